@@ -7,6 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
+    // Resolve `@/…` imports of platform twins (`name.native.ts` / `name.web.ts`).
+    settings: {
+      'import/resolver': {
+        typescript: { extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js'] },
+      },
+    },
+  },
+  {
     ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'bench/out/*', 'test-results/*'],
   },
   {

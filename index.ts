@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { main } from '@/main';
+import { keepNativeSplash } from '@/platform/nativeSplash';
+import { RootSlot } from '@/rootSlot';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+keepNativeSplash();
+registerRootComponent(RootSlot);
+void main();

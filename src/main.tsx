@@ -1,0 +1,59 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useRef } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initializeFirebaseApp } from '@/platform/firebaseApp';
+import { describeError } from '@/platform/log';
+import { lockPortraitUp } from '@/platform/orientation';
+import { mountRoot } from '@/rootSlot';
+import { AppNavigator, linking } from '@/routes/AppNavigator';
+import { SizingRoot } from '@/sizing/SizingRoot';
+import { CustomErrorWidget } from '@/widgets/CustomErrorWidget';
+import { RenderErrorBoundary, setErrorWidgetBuilder } from '@/widgets/RenderErrorBoundary';
+import { SnackBarHost, type SnackBarHandle } from '@/widgets/snackbar/SnackBarHost';
+
+const APP_TITLE = 'korvane_tournament';
+
+/**
+ * Start-up: Firebase first (the only step waited for), then the error screen, then the
+ * portrait lock; the root mounts once the lock request has completed. A failed step is
+ * logged and start-up goes on, so the user never stays on a blank screen.
+ */
+export async function main(): Promise<void> {
+  try {
+    await initializeFirebaseApp();
+  } catch (error) {
+    console.warn(`Firebase did not start (${describeError(error)}); push messaging is off`);
+  }
+
+  setErrorWidgetBuilder(() => <CustomErrorWidget />);
+
+  lockPortraitUp()
+    .catch((error: unknown) => {
+      console.warn(`Portrait lock unavailable (${describeError(error)}); starting anyway`);
+    })
+    .then(() => mountRoot(<MyApp />));
+}
+
+/** The app root: the sizing root on top, the Material application beneath it. */
+export function MyApp() {
+  const snackBar = useRef<SnackBarHandle>(null);
+  return <SizingRoot builder={() => <MaterialApp snackBarRef={snackBar} />} />;
+}
+
+function MaterialApp({ snackBarRef }: { snackBarRef: React.Ref<SnackBarHandle> }) {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider>
+        <RenderErrorBoundary>
+          <SnackBarHost ref={snackBarRef}>
+            <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
+              <AppNavigator />
+            </NavigationContainer>
+          </SnackBarHost>
+        </RenderErrorBoundary>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

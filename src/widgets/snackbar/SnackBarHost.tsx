@@ -1,0 +1,171 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '@/theme/appTheme';
+import { textStyle } from '@/theme/typography';
+import { AppText } from '@/widgets/AppText';
+import { useNativeDriver } from '@/platform/animation';
+
+import {
+  enqueue,
+  remove,
+  SNACK_BAR_DISPLAY_MS,
+  type QueuedSnackBar,
+  type SnackBarRequest,
+} from './snackBarQueue';
+
+export interface SnackBarHandle {
+  /** Shows the snack bar now, or after those already waiting. */
+  show(request: SnackBarRequest): void;
+}
+
+const SnackBarContext = createContext<SnackBarHandle | null>(null);
+
+/** The app-wide snack-bar host, for any screen below it. */
+export function useSnackBar(): SnackBarHandle {
+  const handle = useContext(SnackBarContext);
+  if (!handle) throw new Error('useSnackBar must be used below SnackBarHost');
+  return handle;
+}
+
+interface SnackBarHostProps {
+  children: ReactNode;
+  /** Lets code above the host (the app root) show snack bars too. */
+  ref?: Ref<SnackBarHandle>;
+}
+
+/** Shows one snack bar at a time above its children and queues the rest. */
+export function SnackBarHost({ children, ref }: SnackBarHostProps) {
+  const [queue, setQueue] = useState<readonly QueuedSnackBar[]>([]);
+  const nextId = useRef(0);
+
+  const handle = useMemo<SnackBarHandle>(
+    () => ({
+      show: (request) => setQueue((current) => enqueue(current, request, nextId.current++)),
+    }),
+    [],
+  );
+  useImperativeHandle(ref, () => handle, [handle]);
+
+  const close = useCallback((id: number) => setQueue((current) => remove(current, id)), []);
+  const current = queue[0];
+
+  return (
+    <SnackBarContext.Provider value={handle}>
+      <View style={styles.host}>
+        {children}
+        {current && <SnackBar key={current.id} entry={current} onClose={close} />}
+      </View>
+    </SnackBarContext.Provider>
+  );
+}
+
+const snackBarTheme = AppTheme.lightTheme.snackBarTheme;
+const ENTER_MS = 250;
+
+function SnackBar({ entry, onClose }: { entry: QueuedSnackBar; onClose: (id: number) => void }) {
+  const insets = useSafeAreaInsets();
+  const [appear] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(appear, {
+      toValue: 1,
+      duration: ENTER_MS,
+      useNativeDriver,
+    });
+    animation.start();
+    const timer = setTimeout(() => onClose(entry.id), SNACK_BAR_DISPLAY_MS);
+    return () => {
+      animation.stop();
+      clearTimeout(timer);
+    };
+  }, [appear, entry.id, onClose]);
+
+  const { action } = entry;
+  const onAction = action
+    ? () => {
+        onClose(entry.id);
+        action.onPress();
+      }
+    : undefined;
+
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[
+        styles.placement,
+        { bottom: insets.bottom + FLOATING_MARGIN.bottom },
+        {
+          opacity: appear,
+          transform: [
+            { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) },
+          ],
+        },
+      ]}
+    >
+      <View
+        testID="snack-bar"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={styles.snackBar}
+      >
+        <AppText style={styles.content}>{entry.message}</AppText>
+        {action && onAction && (
+          <Pressable
+            accessibilityRole="button"
+            onPress={onAction}
+            hitSlop={8}
+            style={styles.action}
+          >
+            <AppText style={styles.actionLabel}>{action.label}</AppText>
+          </Pressable>
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
+// A floating snack bar sits above the bottom edge with a margin around it.
+const FLOATING_MARGIN = { horizontal: 16, bottom: 12 };
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  placement: {
+    position: 'absolute',
+    left: FLOATING_MARGIN.horizontal,
+    right: FLOATING_MARGIN.horizontal,
+    alignItems: 'center',
+  },
+  snackBar: {
+    width: '100%',
+    maxWidth: 600,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 6,
+    borderRadius: snackBarTheme.borderRadius,
+    backgroundColor: snackBarTheme.backgroundColor,
+    elevation: 6,
+    boxShadow: '0 3px 8px rgba(0, 0, 0, 0.25)',
+  },
+  content: { ...textStyle(snackBarTheme.contentTextStyle), flex: 1, paddingVertical: 8 },
+  action: { marginLeft: 8, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
+  actionLabel: textStyle(snackBarTheme.contentTextStyle, {
+    color: snackBarTheme.actionTextColor,
+    fontWeight: 500,
+  }),
+});
