@@ -1,0 +1,24 @@
+import { execFileSync, spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
+
+/** Builds the web preview (unless E2E_SKIP_BUILD=1) and serves it for every test file. */
+export default async function globalSetup(): Promise<void> {
+  if (process.env.E2E_SKIP_BUILD !== '1') {
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    });
+  }
+  const server = spawn(process.execPath, ['scripts/serve.mjs', 'dist'], {
+    env: { ...process.env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  (globalThis as { e2eServer?: unknown }).e2eServer = server;
+  const firstLine = await new Promise<string>((done, fail) => {
+    createInterface({ input: server.stdout }).once('line', done);
+    server.once('exit', (code) => fail(new Error(`preview server exited with ${code}`)));
+  });
+  const url = firstLine.match(/http:\/\/\S+/)?.[0];
+  if (!url) throw new Error(`preview server said: ${firstLine}`);
+  process.env.E2E_BASE_URL = url;
+}
