@@ -1,22 +1,114 @@
-// Placeholder until the full typography lands.
 import type { TextStyle } from 'react-native';
 
+import { resolveFace, type FontFamily, type FontWeight } from './fontFaces';
+import type { ThemeColors } from './palette';
+
+export type { FontFamily, FontWeight };
+
+/**
+ * A text style as plain data: a family and a weight rather than a concrete face, and the line
+ * height as a multiple of the size. `textStyle` turns it into a React Native style. Shadows are
+ * not part of it: callers add React Native's textShadow* props next to the resolved style.
+ */
 export interface TextStyleSpec {
-  fontFamily: 'Poppins' | 'Inter';
-  fontSize?: number;
-  fontWeight?: 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
-  letterSpacing?: number;
-  height?: number;
-  color?: string;
+  readonly fontFamily: FontFamily;
+  readonly fontSize?: number;
+  readonly fontWeight?: FontWeight;
+  readonly letterSpacing?: number;
+  /** Line height as a multiple of `fontSize`: 1.5 on 16 gives 24-pixel lines. */
+  readonly height?: number;
+  readonly color?: string;
 }
 
-export function textStyle(spec: TextStyleSpec, overrides: Partial<TextStyleSpec> = {}): TextStyle {
-  const s = { ...spec, ...overrides };
-  return {
-    fontSize: s.fontSize,
-    fontWeight: String(s.fontWeight ?? 400) as TextStyle['fontWeight'],
-    letterSpacing: s.letterSpacing,
-    lineHeight: s.height && s.fontSize ? s.height * s.fontSize : undefined,
-    color: s.color,
-  };
+export type TextRole =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall';
+
+export type TextTheme = Readonly<Record<TextRole, TextStyleSpec>>;
+
+// Material 3 sizes, spacings and line heights (rounded to two decimals), with heavier display,
+// headline and title weights and Poppins for those roles.
+// prettier-ignore
+const typeScale: Record<TextRole, Omit<TextStyleSpec, 'color'>> = {
+  displayLarge: { fontFamily: 'Poppins', fontSize: 57, fontWeight: 700, letterSpacing: -0.25, height: 1.12 },
+  displayMedium: { fontFamily: 'Poppins', fontSize: 45, fontWeight: 700, letterSpacing: 0, height: 1.16 },
+  displaySmall: { fontFamily: 'Poppins', fontSize: 36, fontWeight: 600, letterSpacing: 0, height: 1.22 },
+  headlineLarge: { fontFamily: 'Poppins', fontSize: 32, fontWeight: 600, letterSpacing: 0, height: 1.25 },
+  headlineMedium: { fontFamily: 'Poppins', fontSize: 28, fontWeight: 600, letterSpacing: 0, height: 1.29 },
+  headlineSmall: { fontFamily: 'Poppins', fontSize: 24, fontWeight: 600, letterSpacing: 0, height: 1.33 },
+  titleLarge: { fontFamily: 'Poppins', fontSize: 22, fontWeight: 600, letterSpacing: 0, height: 1.27 },
+  titleMedium: { fontFamily: 'Poppins', fontSize: 16, fontWeight: 600, letterSpacing: 0.15, height: 1.5 },
+  titleSmall: { fontFamily: 'Poppins', fontSize: 14, fontWeight: 600, letterSpacing: 0.1, height: 1.43 },
+  bodyLarge: { fontFamily: 'Inter', fontSize: 16, fontWeight: 400, letterSpacing: 0.5, height: 1.5 },
+  bodyMedium: { fontFamily: 'Inter', fontSize: 14, fontWeight: 400, letterSpacing: 0.25, height: 1.43 },
+  bodySmall: { fontFamily: 'Inter', fontSize: 12, fontWeight: 400, letterSpacing: 0.4, height: 1.33 },
+  labelLarge: { fontFamily: 'Inter', fontSize: 14, fontWeight: 500, letterSpacing: 0.1, height: 1.43 },
+  labelMedium: { fontFamily: 'Inter', fontSize: 12, fontWeight: 500, letterSpacing: 0.5, height: 1.33 },
+  labelSmall: { fontFamily: 'Inter', fontSize: 11, fontWeight: 500, letterSpacing: 0.5, height: 1.45 },
+};
+
+const secondaryTextRoles: ReadonlySet<TextRole> = new Set([
+  'bodySmall',
+  'labelMedium',
+  'labelSmall',
+]);
+
+/** The fifteen roles in the given theme's text colours; the two themes differ only in colour. */
+export function buildTextTheme(colors: Pick<ThemeColors, 'mainText' | 'secondaryText'>): TextTheme {
+  const roles = Object.keys(typeScale) as TextRole[];
+  return Object.fromEntries(
+    roles.map((role) => [
+      role,
+      {
+        ...typeScale[role],
+        color: secondaryTextRoles.has(role) ? colors.secondaryText : colors.mainText,
+      },
+    ]),
+  ) as Record<TextRole, TextStyleSpec>;
+}
+
+/** A copy of `spec` with the given properties replaced; properties passed as undefined are kept. */
+export function copyTextStyle(
+  spec: TextStyleSpec,
+  overrides: Partial<TextStyleSpec> = {},
+): TextStyleSpec {
+  const replaced = Object.entries(overrides).filter(([, value]) => value !== undefined);
+  return { ...spec, ...Object.fromEntries(replaced) };
+}
+
+// React Native's size for text that sets none, used when only a line height multiple is known.
+const DEFAULT_FONT_SIZE = 14;
+
+/**
+ * The React Native style for `spec` (with `overrides` applied): the family and weight become the
+ * bundled face's own family name, with no fontWeight, so Android opens the right file and the
+ * web draws the face unsynthesised; the line height multiple becomes pixels.
+ */
+export function textStyle(spec: TextStyleSpec, overrides?: Partial<TextStyleSpec>): TextStyle {
+  const { fontFamily, fontWeight, fontSize, letterSpacing, height, color } = copyTextStyle(
+    spec,
+    overrides,
+  );
+  const style: TextStyle = { fontFamily: resolveFace(fontFamily, fontWeight) };
+  if (fontSize !== undefined) style.fontSize = fontSize;
+  if (letterSpacing !== undefined) style.letterSpacing = letterSpacing;
+  if (height !== undefined) {
+    // Rounded to hundredths so 14 x 1.43 reads 20.02, not 20.019999999999996.
+    style.lineHeight = Math.round(height * (fontSize ?? DEFAULT_FONT_SIZE) * 100) / 100;
+  }
+  if (color !== undefined) style.color = color;
+  return style;
 }
