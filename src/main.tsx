@@ -9,6 +9,8 @@ import { lockPortraitUp } from '@/platform/orientation';
 import { mountRoot } from '@/rootSlot';
 import { AppNavigator, linking } from '@/routes/AppNavigator';
 import { SizingRoot } from '@/sizing/SizingRoot';
+import { navigationTheme, paperTheme } from '@/theme/activeTheme';
+import { loadAppFonts } from '@/theme/fonts';
 import { CustomErrorWidget } from '@/widgets/CustomErrorWidget';
 import { RenderErrorBoundary, setErrorWidgetBuilder } from '@/widgets/RenderErrorBoundary';
 import { SnackBarHost, type SnackBarHandle } from '@/widgets/snackbar/SnackBarHost';
@@ -21,6 +23,7 @@ const APP_TITLE = 'korvane_tournament';
  * logged and start-up goes on, so the user never stays on a blank screen.
  */
 export async function main(): Promise<void> {
+  void loadAppFonts();
   try {
     await initializeFirebaseApp();
   } catch (error) {
@@ -45,10 +48,14 @@ export function MyApp() {
 function MaterialApp({ snackBarRef }: { snackBarRef: React.Ref<SnackBarHandle> }) {
   return (
     <SafeAreaProvider>
-      <PaperProvider>
+      <PaperProvider theme={paperTheme}>
         <RenderErrorBoundary>
           <SnackBarHost ref={snackBarRef}>
-            <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
+            <NavigationContainer
+              theme={navigationTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => APP_TITLE }}
+            >
               <AppNavigator />
             </NavigationContainer>
           </SnackBarHost>

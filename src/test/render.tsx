@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/routes/AppNavigator';
 import type { RouteName } from '@/routes/appRoutes';
 import { SizingRoot } from '@/sizing/SizingRoot';
+import { paperTheme } from '@/theme/activeTheme';
 import { SnackBarHost } from '@/widgets/snackbar/SnackBarHost';
 
 /** A 400 x 800 screen with no system insets, the size the layout numbers are worked out for. */
@@ -20,7 +21,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <SizingRoot
       builder={() => (
         <SafeAreaProvider initialMetrics={TEST_METRICS}>
-          <PaperProvider>
+          <PaperProvider theme={paperTheme}>
             <SnackBarHost>{children}</SnackBarHost>
           </PaperProvider>
         </SafeAreaProvider>
