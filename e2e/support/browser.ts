@@ -61,24 +61,18 @@ export interface AppSession {
  */
 export async function openApp(browser: Browser, path = '/'): Promise<AppSession> {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  const session: AppSession = {
-    context,
-    page: undefined as never,
-    outside: [],
-    console: [],
-    errors: [],
-  };
+  const outside: Request[] = [];
   const local = new URL(baseUrl()).host;
   await context.route('**/*', (route) => {
     const request = route.request();
     if (new URL(request.url()).host === local) return route.continue();
-    session.outside.push(request);
+    outside.push(request);
     return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>stub</title>' });
   });
   const page = await context.newPage();
+  const session: AppSession = { context, page, outside, console: [], errors: [] };
   page.on('console', (message) => session.console.push(message.text()));
   page.on('pageerror', (error) => session.errors.push(String(error)));
-  session.page = page;
   await page.goto(new URL(path, baseUrl()).href);
   return session;
 }
