@@ -63,6 +63,13 @@ describe('main', () => {
     expect(mount).toHaveBeenCalledTimes(1);
   });
 
+  test('after a failed Firebase start the app mounts with push messaging off', async () => {
+    firebase.mockRejectedValue(new Error('no default app'));
+    await main();
+    await flush();
+    expect(mount.mock.calls[0][0].props).toEqual({ pushMessaging: false });
+  });
+
   test.each([
     [
       'Firebase initialisation',
