@@ -160,7 +160,6 @@ function _buildLoadingOverlay({ w, h }: Sizing) {
       onMoveShouldSetResponder={takeTouch}
     >
       <View
-        testID="loading-card"
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={OVERLAY_TEXT}
