@@ -20,7 +20,7 @@ import {
   openedLine,
   tokenLine,
 } from './pushLog';
-import { webAddress } from './webAddress';
+import { webAddress } from '@/platform/webAddress';
 
 /**
  * The app root's state. It holds nothing: it starts the push-messaging set-up once, without
