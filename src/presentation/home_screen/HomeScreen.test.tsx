@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { ConnectionKind } from '@/platform/connectivity';
 import { currentConnections } from '@/platform/connectivity';
@@ -33,10 +33,6 @@ function networkAnswerLater() {
 
 const launchButton = () => screen.getByRole('button', { name: 'Post & Find Tournament' });
 const pressLaunch = () => act(async () => fireEvent.press(launchButton()));
-
-// The sizing root reads the window, so it gets the 400 x 800 screen the numbers below assume.
-const TEST_WINDOW = { width: 400, height: 800, scale: 2, fontScale: 1 };
-beforeAll(() => Dimensions.set({ window: TEST_WINDOW, screen: TEST_WINDOW }));
 
 beforeEach(() => {
   jest.clearAllMocks();
