@@ -8,7 +8,7 @@ import { renderRoute } from '@/test/render';
 import { AppTheme } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/color';
 import { textStyle } from '@/theme/typography';
-import { CustomIconWidget } from '@/widgets/CustomIconWidget';
+import { GlyphIcon } from '@/widgets/icons/GlyphIcon';
 
 const BRAND = '#40E0D0';
 const WHITE = '#FFFFFF';
@@ -161,8 +161,8 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
       borderRadius: 62,
       backgroundColor: withOpacity(BRAND, 0.1),
     });
-    expect(screen.UNSAFE_getByType(CustomIconWidget).props).toMatchObject({
-      iconName: 'sports_esports_rounded',
+    expect(screen.UNSAFE_getByType(GlyphIcon).props).toMatchObject({
+      glyph: { codePoint: 0xea28, style: 'round' },
       size: 64,
       color: BRAND,
     });

@@ -15,7 +15,8 @@ import { withOpacity } from '@/theme/color';
 import { textStyle } from '@/theme/typography';
 import { AppText } from '@/widgets/AppText';
 import { CircularProgressIndicator } from '@/widgets/CircularProgressIndicator';
-import { CustomIconWidget } from '@/widgets/CustomIconWidget';
+import { GlyphIcon } from '@/widgets/icons/GlyphIcon';
+import { lookupIcon } from '@/widgets/icons/iconLookup';
 
 import { splashLayout, type SplashLayout } from './splashLayout';
 import { initializeApp } from './splashSequence';
@@ -115,13 +116,24 @@ function _buildEnhancedLogoSection(layout: SplashLayout) {
   );
 }
 
+// The game-pad glyph in its rounded style (the name table holds its regular style only).
+const GAME_PAD_ROUND = {
+  codePoint: lookupIcon('sports_esports')!.codePoint,
+  style: 'round',
+} as const;
+
 /** The packaged logo, or a pale brand circle with a game-pad glyph when it cannot load. */
 function LogoImage({ size, glyphSize }: { size: number; glyphSize: number }) {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
       <View testID="splash-logo-fallback" style={[styles.fallback, styles.centred, circle(size)]}>
-        <CustomIconWidget iconName="sports_esports_rounded" size={glyphSize} color={BRAND_COLOR} />
+        <GlyphIcon
+          glyph={GAME_PAD_ROUND}
+          size={glyphSize}
+          color={BRAND_COLOR}
+          accessibilityLabel="sports_esports"
+        />
       </View>
     );
   }
