@@ -12,3 +12,6 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: jest.fn(async () => {}),
 }));
+
+// The navigation-bar module is native only and ships no jest mock of its own.
+jest.mock('expo-navigation-bar', () => ({ NavigationBar: () => null }));

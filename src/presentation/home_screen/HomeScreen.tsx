@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SystemBars } from '@/platform/systemBars';
 import type { Sizing } from '@/sizing/sizing';
 import { useSizing } from '@/sizing/SizingRoot';
 import { AppTheme } from '@/theme/appTheme';
@@ -41,6 +42,7 @@ export function HomeScreen() {
         },
       ]}
     >
+      <SystemBars color={theme.scaffoldBackgroundColor} iconStyle="dark" />
       <View style={styles.stack}>
         <ScrollView
           testID="home-content"

@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSystemBarColor } from '@/platform/systemBars';
+import { SystemBars } from '@/platform/systemBars';
 import { AppRoutes, type RootStackParamList } from '@/routes/appRoutes';
 import { useSizing } from '@/sizing/SizingRoot';
 import { AppTheme } from '@/theme/appTheme';
@@ -47,7 +46,6 @@ function useStartUpSequence() {
 export function SplashScreen() {
   const animation = useEntranceAnimation();
   useStartUpSequence();
-  useSystemBarColor(BRAND_COLOR);
   const sizing = useSizing();
   const insets = useSafeAreaInsets();
   const frame = useSafeAreaFrame();
@@ -55,7 +53,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" />
+      <SystemBars color={BRAND_COLOR} iconStyle="light" />
       <LinearGradient
         testID="splash-gradient"
         colors={GRADIENT_COLORS}

@@ -6,7 +6,7 @@ import type * as Native from './systemBars.native';
  * Browsers colour their own chrome from the page's theme colour: set it while the caller is
  * shown, and put back what was there before.
  */
-export const useSystemBarColor: typeof Native.useSystemBarColor = (color) => {
+export const SystemBars: typeof Native.SystemBars = ({ color }) => {
   useEffect(() => {
     const existing = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     const meta = existing ?? document.head.appendChild(document.createElement('meta'));
@@ -18,4 +18,5 @@ export const useSystemBarColor: typeof Native.useSystemBarColor = (color) => {
       else meta.remove();
     };
   }, [color]);
+  return null;
 };
