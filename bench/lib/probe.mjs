@@ -3,7 +3,6 @@
 // animation frame, the DOM changes of the entrance, the press and window.open times, and
 // unhandled promise rejections. Kept free of imports: Playwright sends its source text.
 
-/* global window, document, location, history, performance, MutationObserver, requestAnimationFrame */
 export function probe({ splashSelector, homePath, entranceMs, recordFrames }) {
   const ANIMATED = new Set(['transform', 'opacity', '-webkit-transform']);
   const bench = {
