@@ -8,6 +8,7 @@ import { main, MyApp } from './main';
 jest.mock('@/platform/firebaseApp', () => ({ initializeFirebaseApp: jest.fn() }));
 jest.mock('@/platform/orientation', () => ({ lockPortraitUp: jest.fn() }));
 jest.mock('@/rootSlot', () => ({ mountRoot: jest.fn() }));
+jest.mock('@/push/useMyAppState', () => ({ useMyAppState: jest.fn() }));
 
 const firebase = jest.mocked(initializeFirebaseApp);
 const lock = jest.mocked(lockPortraitUp);
@@ -47,6 +48,7 @@ describe('main', () => {
     await flush();
     expect(order).toEqual(['firebase', 'error screen', 'lock', 'mount']);
     expect(mount.mock.calls[0][0].type).toBe(MyApp);
+    expect(mount.mock.calls[0][0].props).toEqual({ pushMessaging: true });
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -59,6 +61,13 @@ describe('main', () => {
     pending.resolve();
     await flush();
     expect(mount).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a failed Firebase start the app mounts with push messaging off', async () => {
+    firebase.mockRejectedValue(new Error('no default app'));
+    await main();
+    await flush();
+    expect(mount.mock.calls[0][0].props).toEqual({ pushMessaging: false });
   });
 
   test.each([

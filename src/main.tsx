@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initializeFirebaseApp } from '@/platform/firebaseApp';
 import { describeError } from '@/platform/log';
 import { lockPortraitUp } from '@/platform/orientation';
+import { useMyAppState } from '@/push/useMyAppState';
 import { mountRoot } from '@/rootSlot';
 import { AppNavigator, linking } from '@/routes/AppNavigator';
 import { SizingRoot } from '@/sizing/SizingRoot';
@@ -24,9 +25,11 @@ const APP_TITLE = 'korvane_tournament';
  */
 export async function main(): Promise<void> {
   void loadAppFonts();
+  let firebaseStarted = true;
   try {
     await initializeFirebaseApp();
   } catch (error) {
+    firebaseStarted = false;
     console.warn(`Firebase did not start (${describeError(error)}); push messaging is off`);
   }
 
@@ -36,12 +39,13 @@ export async function main(): Promise<void> {
     .catch((error: unknown) => {
       console.warn(`Portrait lock unavailable (${describeError(error)}); starting anyway`);
     })
-    .then(() => mountRoot(<MyApp />));
+    .then(() => mountRoot(<MyApp pushMessaging={firebaseStarted} />));
 }
 
 /** The app root: the sizing root on top, the Material application beneath it. */
-export function MyApp() {
+export function MyApp({ pushMessaging }: { pushMessaging: boolean }) {
   const snackBar = useRef<SnackBarHandle>(null);
+  useMyAppState(snackBar, pushMessaging);
   return <SizingRoot builder={() => <MaterialApp snackBarRef={snackBar} />} />;
 }
 

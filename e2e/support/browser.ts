@@ -85,3 +85,25 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
+
+/**
+ * Posts on the push stand-in's channel, as the messaging service would deliver. (Functions
+ * passed to `evaluate` run in the page, so they must not need any of the test's own helpers.)
+ */
+export function postPush(page: Page, event: string, message: unknown): Promise<void> {
+  return page.evaluate((post) => new BroadcastChannel('korvane-push').postMessage(post), {
+    event,
+    message,
+  });
+}
+
+/** Waits until a console line matching `pattern` has been seen. */
+export async function waitForLine(session: AppSession, pattern: RegExp): Promise<string> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const line = session.console.find((text) => pattern.test(text));
+    if (line) return line;
+    if (Date.now() > deadline) throw new Error(`no console line matched ${pattern}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}

@@ -1,0 +1,135 @@
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  baseUrl,
+  launchBrowser,
+  openApp,
+  postPush,
+  waitForLine,
+  type AppSession,
+} from './support/browser';
+
+let browser: Browser;
+let session: AppSession;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(() => browser.close());
+
+afterEach(() => session.context.close());
+
+async function openReadyApp(path = '/'): Promise<AppSession> {
+  const opened = await openApp(browser, path);
+  await waitForLine(opened, /^✅ FCM Token: /);
+  return opened;
+}
+
+function nextPage(): Promise<Page> {
+  return session.context.waitForEvent('page', { timeout: 10_000 });
+}
+
+describe('push messages through the web stand-in', () => {
+  test('start-up logs the stand-in token, shortened as in a release build', async () => {
+    session = await openReadyApp();
+    expect(session.console).toContain('✅ FCM Token: fake-web…');
+  });
+
+  test.each([
+    [
+      'Final tonight',
+      { notification: { title: 'Final tonight' }, data: { link: 'https://korvane.com/x' } },
+    ],
+    ['null', { data: {} }],
+  ])(
+    'a foreground message titled %s shows its title in a snack bar and opens nothing',
+    async (title, message) => {
+      session = await openReadyApp('/home-screen');
+      await postPush(session.page, 'foreground', message);
+      await waitForLine(session, new RegExp(`^📩 Foreground: ${title}$`));
+      await session.page.getByText(`📩 ${title}`, { exact: true }).waitFor();
+      expect(session.context.pages()).toHaveLength(1);
+    },
+  );
+
+  test('an opened message with an https link opens that address in a new page', async () => {
+    session = await openReadyApp('/home-screen');
+    const opened = nextPage();
+    await postPush(session.page, 'opened', {
+      notification: { title: 'Open me' },
+      data: { link: 'https://korvane.com/events/42' },
+    });
+    const page = await opened;
+    await page.waitForLoadState();
+    expect(page.url()).toBe('https://korvane.com/events/42');
+    expect(session.console).toContain('👉 Notification opened: Open me');
+  });
+
+  test('an opened message with a javascript: link opens nothing and logs the refusal', async () => {
+    session = await openReadyApp('/home-screen');
+    const dialogs: string[] = [];
+    session.page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await postPush(session.page, 'opened', { data: { link: 'javascript:alert(1)' } });
+    await waitForLine(session, /^❌ Could not launch javascript:alert\(1\)$/);
+    expect(session.console).toContain('👉 Notification opened: null');
+    expect(session.context.pages()).toHaveLength(1);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('an initial message is handled once at start-up', async () => {
+    session = await openApp(browser, '/');
+    const initial = JSON.stringify({
+      notification: { title: 'Started me' },
+      data: { link: 'https://korvane.com/started' },
+    });
+    await session.page.evaluate(
+      (value) => sessionStorage.setItem('korvane-push-initial', value),
+      initial,
+    );
+    const opened = nextPage();
+    await session.page.reload();
+    await waitForLine(session, /^🚀 App opened from terminated state$/);
+    expect((await opened).url()).toBe('https://korvane.com/started');
+    expect(
+      await session.page.evaluate(() => sessionStorage.getItem('korvane-push-initial')),
+    ).toBeNull();
+
+    session.console.length = 0;
+    await session.page.reload();
+    await waitForLine(session, /^✅ FCM Token: /);
+    expect(session.console).not.toContain('🚀 App opened from terminated state');
+  });
+
+  test.each([
+    [
+      'with an id and data',
+      { messageId: 'b-1', data: { a: '1', b: '2' } },
+      ['📩 Background message: b-1', '📩 Data: {a: 1, b: 2}'],
+    ],
+    ['with neither', { data: {} }, ['📩 Background message: null', '📩 Data: {}']],
+  ])(
+    'a background message %s gives exactly its two lines in a worker',
+    async (_, message, lines) => {
+      session = await openReadyApp('/home-screen');
+      const workerLines: string[] = [];
+      const worker = session.page.waitForEvent('worker');
+      await postPush(session.page, 'background', message);
+      (await worker).on('console', (line) => workerLines.push(line.text()));
+      const deadline = Date.now() + 10_000;
+      while (workerLines.length < 2 && Date.now() < deadline) {
+        await new Promise((done) => setTimeout(done, 50));
+      }
+      expect(workerLines).toEqual(lines);
+    },
+  );
+
+  test('the preview never reaches outside the machine for push', async () => {
+    session = await openReadyApp();
+    expect(session.outside.map((request) => request.url())).toEqual([]);
+    expect(new URL(baseUrl()).hostname).toBe('127.0.0.1');
+  });
+});

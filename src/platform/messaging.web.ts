@@ -1,0 +1,52 @@
+import type * as Native from './messaging.native';
+import type { MessageListener, PushMessage } from './messagingPayload';
+import {
+  createPushRouter,
+  PUSH_CHANNEL_NAME,
+  STAND_IN_TOKEN,
+  takeInitialMessage,
+  type StandInEvent,
+} from './pushStandIn';
+
+// The web preview has no messaging service: messages are posted on a BroadcastChannel instead,
+// by a test, another tab or the developer's console (see pushStandIn.ts).
+const router = createPushRouter();
+let channel: BroadcastChannel | undefined;
+
+function listen(event: StandInEvent, listener: MessageListener): void {
+  router.listen(event, listener);
+  if (channel) return;
+  channel = new BroadcastChannel(PUSH_CHANNEL_NAME);
+  channel.onmessage = ({ data }: MessageEvent) => router.deliver(data);
+}
+
+/** A fresh worker per message, as the messaging client gives each run a fresh context. */
+function runInWorker(message: PushMessage): void {
+  const worker = new Worker(new URL('./pushStandInWorker.ts', import.meta.url));
+  worker.onmessage = () => worker.terminate();
+  worker.onerror = (event) => {
+    console.warn(`⚠️ Push stand-in background worker failed: ${event.message}`);
+    worker.terminate();
+  };
+  worker.postMessage(message);
+}
+
+/**
+ * A function cannot cross into a worker: the worker loads the same handler itself, as a headless
+ * run on Android loads the entry file, so the page only forwards background messages to it.
+ */
+export const setBackgroundMessageHandler: typeof Native.setBackgroundMessageHandler = () =>
+  listen('background', runInWorker);
+
+/** The browser shows no notifications for the stand-in: nothing to ask for. */
+export const requestPermission: typeof Native.requestPermission = async () => true;
+
+export const getToken: typeof Native.getToken = async () => STAND_IN_TOKEN;
+
+export const onMessage: typeof Native.onMessage = (listener) => listen('foreground', listener);
+
+export const onNotificationOpenedApp: typeof Native.onNotificationOpenedApp = (listener) =>
+  listen('opened', listener);
+
+export const getInitialNotification: typeof Native.getInitialNotification = async () =>
+  takeInitialMessage(sessionStorage);

@@ -1,0 +1,106 @@
+import {
+  createPushRouter,
+  INITIAL_MESSAGE_KEY,
+  parseStandInPost,
+  takeInitialMessage,
+} from './pushStandIn';
+
+let warn: jest.SpyInstance;
+
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  warn.mockRestore();
+});
+
+function memoryStorage(entries: Record<string, string>) {
+  const items = new Map(Object.entries(entries));
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    removeItem: (key: string) => void items.delete(key),
+    has: (key: string) => items.has(key),
+  };
+}
+
+describe('parseStandInPost', () => {
+  test.each(['foreground', 'opened', 'background'] as const)('reads a %s post', (event) => {
+    expect(parseStandInPost({ event, message: { data: { a: '1' } } })).toEqual({
+      event,
+      message: { data: { a: '1' } },
+    });
+  });
+
+  test.each([
+    ['an unknown event', { event: 'later', message: { data: {} } }],
+    ['no event', { message: { data: {} } }],
+    ['no message', { event: 'opened' }],
+    ['a malformed message', { event: 'opened', message: { data: { link: 1 } } }],
+    ['text', '{"event":"opened","message":{}}'],
+    ['null', null],
+  ])('refuses %s', (_name, post) => {
+    expect(parseStandInPost(post)).toBeNull();
+  });
+});
+
+describe('createPushRouter', () => {
+  test('gives a post to the listeners of its event only', () => {
+    const router = createPushRouter();
+    const foreground = jest.fn();
+    const opened = jest.fn();
+    router.listen('foreground', foreground);
+    router.listen('opened', opened);
+
+    router.deliver({ event: 'opened', message: { notification: { title: 'Go' } } });
+
+    expect(opened).toHaveBeenCalledWith({ data: {}, notification: { title: 'Go' } });
+    expect(foreground).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('drops a malformed post with one line', () => {
+    const router = createPushRouter();
+    const opened = jest.fn();
+    router.listen('opened', opened);
+
+    router.deliver({ event: 'opened', message: { data: { link: ['x'] } } });
+
+    expect(opened).not.toHaveBeenCalled();
+    expect(warn.mock.calls).toEqual([
+      ['⚠️ Push stand-in ignored a malformed message on "korvane-push"'],
+    ]);
+  });
+});
+
+describe('takeInitialMessage', () => {
+  test('gives the waiting message once and removes it', () => {
+    const storage = memoryStorage({
+      [INITIAL_MESSAGE_KEY]:
+        '{"notification":{"title":"Start"},"data":{"link":"https://a.example"}}',
+    });
+    expect(takeInitialMessage(storage)).toEqual({
+      data: { link: 'https://a.example' },
+      notification: { title: 'Start' },
+    });
+    expect(storage.has(INITIAL_MESSAGE_KEY)).toBe(false);
+    expect(takeInitialMessage(storage)).toBeNull();
+  });
+
+  test('gives nothing when nothing waits', () => {
+    expect(takeInitialMessage(memoryStorage({}))).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['text that is not JSON', 'not json'],
+    ['a malformed message', '{"data":{"link":5}}'],
+  ])('removes %s and logs one line', (_name, stored) => {
+    const storage = memoryStorage({ [INITIAL_MESSAGE_KEY]: stored });
+    expect(takeInitialMessage(storage)).toBeNull();
+    expect(storage.has(INITIAL_MESSAGE_KEY)).toBe(false);
+    expect(warn.mock.calls).toEqual([
+      ['⚠️ Push stand-in ignored a malformed message in sessionStorage "korvane-push-initial"'],
+    ]);
+  });
+});

@@ -1,0 +1,73 @@
+import { parsePushMessage, type MessageListener, type PushMessage } from './messagingPayload';
+
+/** The web preview's stand-in for the messaging service: what pages and tests post to. */
+export const PUSH_CHANNEL_NAME = 'korvane-push';
+/** A message waiting here when the app starts is the message that started it. */
+export const INITIAL_MESSAGE_KEY = 'korvane-push-initial';
+export const STAND_IN_TOKEN = 'fake-web-preview-token-not-registered-with-fcm';
+
+const EVENTS = ['foreground', 'opened', 'background'] as const;
+export type StandInEvent = (typeof EVENTS)[number];
+
+export interface StandInPost {
+  event: StandInEvent;
+  message: PushMessage;
+}
+
+function isStandInEvent(value: unknown): value is StandInEvent {
+  return EVENTS.some((event) => event === value);
+}
+
+/** Reads `{"event": "foreground" | "opened" | "background", "message": {...}}`, or null. */
+export function parseStandInPost(data: unknown): StandInPost | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { event, message } = data as Record<string, unknown>;
+  const parsed = parsePushMessage(message);
+  return isStandInEvent(event) && parsed ? { event, message: parsed } : null;
+}
+
+function warnMalformed(where: string): void {
+  console.warn(`⚠️ Push stand-in ignored a malformed message ${where}`);
+}
+
+/** Hands each well-formed post to the listeners of its event; drops the rest with one line. */
+export function createPushRouter() {
+  const listeners: Record<StandInEvent, MessageListener[]> = {
+    foreground: [],
+    opened: [],
+    background: [],
+  };
+  return {
+    listen(event: StandInEvent, listener: MessageListener): void {
+      listeners[event].push(listener);
+    },
+    deliver(data: unknown): void {
+      const post = parseStandInPost(data);
+      if (!post) {
+        warnMalformed(`on "${PUSH_CHANNEL_NAME}"`);
+        return;
+      }
+      listeners[post.event].forEach((listener) => listener(post.message));
+    },
+  };
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Takes the waiting initial message out of storage, so that it is given once. */
+export function takeInitialMessage(
+  storage: Pick<Storage, 'getItem' | 'removeItem'>,
+): PushMessage | null {
+  const stored = storage.getItem(INITIAL_MESSAGE_KEY);
+  if (stored === null) return null;
+  storage.removeItem(INITIAL_MESSAGE_KEY);
+  const message = parsePushMessage(parseJson(stored));
+  if (!message) warnMalformed(`in sessionStorage "${INITIAL_MESSAGE_KEY}"`);
+  return message;
+}

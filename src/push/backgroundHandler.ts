@@ -1,0 +1,23 @@
+import { initializeFirebaseApp } from '@/platform/firebaseApp';
+import type { BackgroundMessageHandler, PushMessage } from '@/platform/messagingPayload';
+
+import { backgroundLines } from './pushLog';
+
+/**
+ * Runs for each message that arrives while the app is in the background or not running, in a
+ * context of its own: Firebase is set up again there, and the message is only logged.
+ */
+async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await initializeFirebaseApp();
+  for (const line of backgroundLines(message)) console.log(line);
+}
+
+/**
+ * Hands the background handler to whatever runs it: the messaging client on Android, the
+ * preview's worker on the web. It depends on nothing of the app's main context.
+ */
+export function registerBackgroundHandler(
+  register: (handler: BackgroundMessageHandler) => void,
+): void {
+  register(_firebaseMessagingBackgroundHandler);
+}
