@@ -219,8 +219,10 @@ async function main() {
     }
   } finally {
     await browser.close();
-    servers.app.server.close();
-    servers.baseline.server.close();
+    for (const { server } of Object.values(servers)) {
+      server.closeAllConnections();
+      server.close();
+    }
   }
 
   const figures = summarise(appRuns, baselineRuns, android);

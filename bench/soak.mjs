@@ -62,20 +62,23 @@ async function main() {
   const pageLines = new Map();
   const workerLines = new Map();
   const errors = [];
-  let popups = 0;
 
   const context = await newContext(browser, url, (request) => {
     if (request.isNavigationRequest()) bump(requested, request.url());
   });
-  context.on('page', (popup) => {
-    popups += 1;
-    popup.waitForLoadState('domcontentloaded').then(
-      () => popup.close(),
-      () => popup.close(),
-    );
-  });
   await context.addInitScript(probe, { homePath: HOME_PATH, recordFrames: false });
   const page = await context.newPage();
+  // Pop-ups are closed one at a time between steps: closing one from its own event handler
+  // could take the app's page down with it.
+  const popups = [];
+  let popupCount = 0;
+  context.on('page', (popup) => {
+    popupCount += 1;
+    popups.push(popup);
+  });
+  const closePopups = async () => {
+    while (popups.length) await popups.shift().close();
+  };
   page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error}`));
   page.on('console', (message) => bump(pageLines, message.text()));
   page.on('worker', (worker) =>
@@ -190,6 +193,7 @@ async function main() {
         await page.clock.runFor(50);
       }
       await drainSnackBars();
+      await closePopups();
       if ((index + 1) % quarter === 0 || index === steps.length - 1) {
         heap.push(await heapUsed(context, page));
       }
@@ -205,7 +209,10 @@ async function main() {
     check('no uncaught error', errors.length === 0, errors.slice(0, 5).join('\n'));
     check('no unhandled rejection', rejections.length === 0, rejections.slice(0, 5).join('\n'));
     check('overlay gone and busy flag clear', !(await overlayShown()));
-    check('call to action enabled again', (await button.getAttribute('aria-disabled')) !== 'true');
+    check(
+      'call to action enabled again',
+      (await button.getAttribute('aria-disabled', { timeout: 5000 })) !== 'true',
+    );
     const leftOver = await snackBars();
     check('snack-bar queue drained', leftOver.length === 0, JSON.stringify(leftOver));
     check(
@@ -267,8 +274,8 @@ async function main() {
     );
     check(
       'new pages: one per online launch and per valid opened link',
-      popups === tally.onlineLaunches + openedValid,
-      `${popups} pages for ${tally.onlineLaunches} launches + ${openedValid} links`,
+      popupCount === tally.onlineLaunches + openedValid,
+      `${popupCount} pages for ${tally.onlineLaunches} launches + ${openedValid} links`,
     );
     check(
       'foreground messages logged and shown once',
@@ -308,6 +315,7 @@ async function main() {
     process.exitCode = failed ? 1 : 0;
   } finally {
     await browser.close();
+    server.closeAllConnections();
     server.close();
   }
 }
