@@ -1,1 +1,7 @@
-// Shared test set-up; module-boundary mocks live beside the tests that need them.
+import { Dimensions } from 'react-native';
+
+import { TEST_SCREEN } from '@/test/metrics';
+
+// The sizing root reads the window; every test sees the same 400 x 800 screen.
+const window = { ...TEST_SCREEN, scale: 2, fontScale: 1 };
+Dimensions.set({ window, screen: window });

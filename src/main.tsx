@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initializeFirebaseApp } from '@/platform/firebaseApp';
+import { InAppWebViewHost } from '@/platform/InAppWebViewHost';
 import { describeError } from '@/platform/log';
 import { lockPortraitUp } from '@/platform/orientation';
 import { useMyAppState } from '@/push/useMyAppState';
@@ -62,6 +63,7 @@ function MaterialApp({ snackBarRef }: { snackBarRef: React.Ref<SnackBarHandle> }
             >
               <AppNavigator />
             </NavigationContainer>
+            <InAppWebViewHost />
           </SnackBarHost>
         </RenderErrorBoundary>
       </PaperProvider>

@@ -1,19 +1,20 @@
 import type * as Native from './urlLauncher.native';
+import { isWebAddress } from './webAddress';
 
 export type LaunchMode = Native.LaunchMode;
 
-/** A browser tab opens any web address. */
-export const canLaunch: typeof Native.canLaunch = async (address) => {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
+/** A browser opens any http or https address and nothing else the app would hand it. */
+export const canLaunch: typeof Native.canLaunch = async (address) => isWebAddress(address);
 
-/** Every mode is a new tab on the web, cut off from the app's page. */
+/**
+ * Every mode opens a new browsing context that cannot reach back into the app. With noopener
+ * the browser returns no window even when it opened one, so a blocked pop-up cannot be told
+ * from an opened page: a call the browser accepted counts as opened, and the browser's own
+ * pop-up notice covers the blocked case. A call the browser refuses throws and counts as not
+ * opened.
+ */
 export const launch: typeof Native.launch = async (address) => {
+  if (!isWebAddress(address)) return false;
   window.open(address, '_blank', 'noopener,noreferrer');
   return true;
 };

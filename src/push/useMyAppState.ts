@@ -9,6 +9,7 @@ import {
 } from '@/platform/messaging';
 import type { PushMessage } from '@/platform/messagingPayload';
 import { canLaunch, launch } from '@/platform/urlLauncher';
+import { webAddress } from '@/platform/webAddress';
 import type { SnackBarHandle } from '@/widgets/snackbar/SnackBarHost';
 
 import {
@@ -20,7 +21,6 @@ import {
   openedLine,
   tokenLine,
 } from './pushLog';
-import { webAddress } from './webAddress';
 
 /**
  * The app root's state. It holds nothing: it starts the push-messaging set-up once, without

@@ -6,6 +6,9 @@ import { renderRoute } from '@/test/render';
 
 import { AppRoutes } from './appRoutes';
 
+// The splash screen's timers and spinner run on the fake clock.
+beforeAll(() => jest.useFakeTimers());
+
 describe('AppRoutes.routes', () => {
   test('names the three routes in order, each to its screen, built once', () => {
     expect(Object.entries(AppRoutes.routes)).toEqual([
@@ -22,9 +25,7 @@ describe('AppRoutes.routes', () => {
     ['/splash-screen', 'Korvane'],
     ['/home-screen', 'Korvane Tournament'],
   ] as const)('the navigator opens %s', (route, text) => {
-    jest.useFakeTimers();
     renderRoute(route);
     expect(screen.getByText(text)).toBeOnTheScreen();
-    jest.useRealTimers();
   });
 });

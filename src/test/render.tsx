@@ -7,14 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from '@/routes/AppNavigator';
 import type { RouteName } from '@/routes/appRoutes';
 import { SizingRoot } from '@/sizing/SizingRoot';
+import { TEST_METRICS } from '@/test/metrics';
 import { paperTheme } from '@/theme/activeTheme';
 import { SnackBarHost } from '@/widgets/snackbar/SnackBarHost';
-
-/** A 400 x 800 screen with no system insets, the size the layout numbers are worked out for. */
-export const TEST_METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export function AppProviders({ children }: { children: ReactNode }) {
   return (

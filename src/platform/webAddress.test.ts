@@ -1,4 +1,4 @@
-import { webAddress } from './webAddress';
+import { isWebAddress, webAddress } from './webAddress';
 
 describe('webAddress', () => {
   test.each([
@@ -25,4 +25,9 @@ describe('webAddress', () => {
   ])('refuses %j', (link) => {
     expect(webAddress(link)).toBeNull();
   });
+});
+
+test('isWebAddress agrees with webAddress', () => {
+  expect(isWebAddress('https://korvane.com')).toBe(true);
+  expect(isWebAddress('javascript:alert(1)')).toBe(false);
 });

@@ -1,0 +1,72 @@
+import { screen } from '@testing-library/react-native';
+import { Animated, processColor } from 'react-native';
+
+import { useNativeDriver } from '@/platform/animation';
+import { renderWithProviders } from '@/test/render';
+import { AppTheme } from '@/theme/appTheme';
+
+import { CircularProgressIndicator } from './CircularProgressIndicator';
+
+const paint = (color: string) => expect.objectContaining({ payload: processColor(color) });
+
+describe('CircularProgressIndicator', () => {
+  test('draws the arc and the track in their colours and stroke inside its box', () => {
+    renderWithProviders(
+      <CircularProgressIndicator
+        testID="spinner"
+        size={24}
+        strokeWidth={3}
+        color="#FFFFFF"
+        trackColor="#E5E5E7"
+      />,
+    );
+    expect(screen.getByTestId('spinner')).toHaveStyle({ width: 24, height: 24 });
+    expect(screen.getByRole('progressbar')).toBe(screen.getByTestId('spinner'));
+
+    const arc = screen.getByTestId('spinner-arc').props;
+    const track = screen.getByTestId('spinner-track').props;
+    expect(arc).toMatchObject({
+      cx: 12,
+      cy: 12,
+      r: 10.5,
+      strokeWidth: 3,
+      stroke: paint('#FFFFFF'),
+    });
+    expect(track).toMatchObject({ cx: 12, cy: 12, r: 10.5, strokeWidth: 3 });
+    expect(track.stroke).toEqual(paint('#E5E5E7'));
+
+    const circumference = 2 * Math.PI * 10.5;
+    const [dash, gap] = arc.strokeDasharray;
+    expect(dash / circumference).toBeGreaterThanOrEqual(0.25);
+    expect(dash / circumference).toBeLessThanOrEqual(1 / 3);
+    expect(gap).toBeCloseTo(circumference, 6);
+  });
+
+  test('takes its colours from the theme when none are given', () => {
+    renderWithProviders(<CircularProgressIndicator testID="spinner" />);
+    const theme = AppTheme.lightTheme.progressIndicatorTheme;
+    expect(screen.getByTestId('spinner-arc').props.stroke).toEqual(paint(theme.color));
+    expect(screen.getByTestId('spinner-track').props.stroke).toEqual(
+      paint(theme.circularTrackColor),
+    );
+  });
+
+  test('spins in an endless loop on the platform driver and stops when removed', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const loop = jest.spyOn(Animated, 'loop');
+    const { unmount } = renderWithProviders(<CircularProgressIndicator />);
+
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, useNativeDriver }),
+    );
+    expect(loop).toHaveBeenCalledTimes(1);
+    const spin = loop.mock.results[0].value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(spin, 'stop');
+    unmount();
+    expect(stop).toHaveBeenCalled();
+
+    timing.mockRestore();
+    loop.mockRestore();
+  });
+});

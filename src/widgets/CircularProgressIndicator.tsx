@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useNativeDriver } from '@/platform/animation';
+import { AppTheme } from '@/theme/appTheme';
+
+const TURN_MS = 1400;
+/** The moving arc covers this share of the circle. */
+const ARC_SHARE = 0.3;
+
+const themed = AppTheme.lightTheme.progressIndicatorTheme;
+
+export interface CircularProgressIndicatorProps {
+  /** Width and height of the indicator's square box. */
+  size?: number;
+  strokeWidth?: number;
+  /** Colour of the moving arc. */
+  color?: string;
+  /** Colour of the full circle the arc runs on. */
+  trackColor?: string;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** An indeterminate spinner: an arc turning for ever on a circular track. */
+export function CircularProgressIndicator({
+  size = 36,
+  strokeWidth = 4,
+  color = themed.color,
+  trackColor = themed.circularTrackColor,
+  accessibilityLabel,
+  testID,
+}: CircularProgressIndicatorProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  const [rotate] = useState(() =>
+    turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+  );
+
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+
+  const centre = size / 2;
+  const radius = Math.max(0, (size - strokeWidth) / 2);
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <Animated.View
+      testID={testID}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      style={{ width: size, height: size, transform: [{ rotate }] }}
+    >
+      <Svg width={size} height={size}>
+        <Circle
+          testID={testID && `${testID}-track`}
+          cx={centre}
+          cy={centre}
+          r={radius}
+          fill="none"
+          stroke={trackColor}
+          strokeWidth={strokeWidth}
+        />
+        <Circle
+          testID={testID && `${testID}-arc`}
+          cx={centre}
+          cy={centre}
+          r={radius}
+          fill="none"
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeDasharray={[circumference * ARC_SHARE, circumference]}
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
