@@ -19,7 +19,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ENTRANCE_MS = 2000;
 const HANDOVER_MS = 3500;
 const HOME_PATH = '/home-screen';
-const SPLASH_SELECTOR = '[data-testid="splash-screen"]';
+const SPLASH_SELECTOR = '[data-testid="splash-gradient"]';
 const SETUP_MARK = 'splash-setup';
 const CALL_TO_ACTION = 'Post & Find Tournament';
 const WEBSITE_HOST = 'korvane.com';

@@ -81,9 +81,11 @@ async function main() {
   };
   page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error}`));
   page.on('console', (message) => bump(pageLines, message.text()));
-  page.on('worker', (worker) =>
-    worker.on('console', (message) => bump(workerLines, message.text())),
-  );
+  let workers = 0;
+  page.on('worker', (worker) => {
+    workers += 1;
+    worker.on('console', (message) => bump(workerLines, message.text()));
+  });
   await page.clock.install();
 
   const button = page.getByRole('button', { name: CALL_TO_ACTION });
@@ -249,8 +251,11 @@ async function main() {
           workerLines,
           `📩 Background message: ${push.post.message.messageId}`,
         );
-        if (idLine !== 1 || countOf(workerLines, dataLine(push.data)) !== 1) {
-          failures.background.push(push.post.message.messageId);
+        const dataLines = countOf(workerLines, dataLine(push.data));
+        if (idLine !== 1 || dataLines !== 1) {
+          failures.background.push(
+            `${push.post.message.messageId} (${idLine} id lines, ${dataLines} × "${dataLine(push.data)}")`,
+          );
         }
       }
       if (link === undefined) continue;
@@ -305,7 +310,7 @@ async function main() {
         `retries), ${tally.retries} retries; ${pushes.length} push messages ` +
         `(${byEvent('foreground')} foreground, ${byEvent('opened')} opened, ` +
         `${byEvent('background')} background; ${pushes.filter((push) => push.hostile).length} ` +
-        `hostile links) in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`,
+        `hostile links; ${workers} background workers) in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`,
     );
     for (const { name, ok, detail } of checks) {
       console.log(`${ok ? 'PASS' : 'FAIL'} ${name}${detail ? ` — ${detail}` : ''}`);

@@ -44,8 +44,9 @@ export function probe({ splashSelector, homePath, entranceMs, recordFrames }) {
   if (!recordFrames) return;
 
   const ids = new WeakMap();
+  let lastId = 0;
   const idOf = (node) => {
-    if (!ids.has(node)) ids.set(node, ids.size + 1);
+    if (!ids.has(node)) ids.set(node, (lastId += 1));
     return ids.get(node);
   };
   const describe = (node) => {
@@ -79,13 +80,16 @@ export function probe({ splashSelector, homePath, entranceMs, recordFrames }) {
     const frame = bench.frames.length;
     for (const record of records) {
       const node = record.type === 'characterData' ? record.target.parentNode : record.target;
-      if (!node) continue;
+      // Only what is drawn counts: the document's title and meta tags live in <head>.
+      if (!node || !document.body || !document.body.contains(node)) continue;
       let animated = false;
       let detail = record.type;
       if (record.type === 'attributes') {
         const after = record.target.getAttribute(record.attributeName);
         const changed =
           record.attributeName === 'style' ? changedProperties(record.oldValue, after) : [];
+        // A style written back unchanged draws nothing new.
+        if (record.attributeName === 'style' && changed.length === 0) continue;
         animated = changed.length > 0 && changed.every((key) => ANIMATED.has(key));
         detail =
           record.attributeName === 'style' ? `style:${changed.join(',')}` : record.attributeName;
