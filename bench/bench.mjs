@@ -175,6 +175,7 @@ function summarise(appRuns, baselineRuns, android) {
     images: (run) => run.firstScreen.images,
     total: (run) => run.firstScreen.total,
     fcp: (run) => run.fcp,
+    firstPaint: (run) => run.firstPaint,
     heap: (run) => run.heap,
   })) {
     figures[name] = { app: medianOf(appRuns, pick), baseline: medianOf(baselineRuns, pick) };
@@ -184,12 +185,14 @@ function summarise(appRuns, baselineRuns, android) {
     'frameIntervalMedian',
     'frameIntervalP95',
     'framesOver25',
-    'otherNodesMaxPerFrame',
     'tapToRequest',
     'tapToOpenCall',
   ]) {
     figures[name] = { app: medianOf(appRuns, (run) => run[name]) };
   }
+  // Any frame of any run that touched a non-animated node counts: the worst run is shown.
+  const worst = appRuns.map((run) => run.otherNodesMaxPerFrame).filter(Number.isFinite);
+  figures.otherNodesMaxPerFrame = { app: worst.length ? Math.max(...worst) : undefined };
   figures.android = android;
   return figures;
 }

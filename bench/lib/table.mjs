@@ -17,6 +17,7 @@ const ROWS = [
   ['First-screen images', 'images', kb],
   ['First-screen total', 'total', kb],
   ['First contentful paint', 'fcp', ms, { text: '≤ 1.2 x baseline', ratio: 1.2 }],
+  ['First paint (app: the gradient alone)', 'firstPaint', ms],
   [
     'Hand-over: set-up to "/home-screen", minus 3500 ms',
     'handover',
@@ -32,7 +33,7 @@ const ROWS = [
   ],
   ['Entrance frames over 25 ms', 'framesOver25', count],
   [
-    'Entrance: non-animated DOM nodes changed in one frame (max)',
+    'Entrance: non-animated DOM nodes changed in one frame (worst run)',
     'otherNodesMaxPerFrame',
     count,
     { text: '0', test: (value) => value === 0 },
