@@ -5,3 +5,10 @@ import { TEST_SCREEN } from '@/test/metrics';
 // The sizing root reads the window; every test sees the same 400 x 800 screen.
 const window = { ...TEST_SCREEN, scale: 2, fontScale: 1 };
 Dimensions.set({ window, screen: window });
+
+// In tests every font counts as loaded, so no drawing waits on a font load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => {}),
+}));

@@ -9,6 +9,7 @@ jest.mock('@/platform/firebaseApp', () => ({ initializeFirebaseApp: jest.fn() })
 jest.mock('@/platform/orientation', () => ({ lockPortraitUp: jest.fn() }));
 jest.mock('@/rootSlot', () => ({ mountRoot: jest.fn() }));
 jest.mock('@/push/useMyAppState', () => ({ useMyAppState: jest.fn() }));
+jest.mock('@/platform/InAppWebViewHost', () => ({ InAppWebViewHost: () => null }));
 
 const firebase = jest.mocked(initializeFirebaseApp);
 const lock = jest.mocked(lockPortraitUp);
