@@ -1,0 +1,253 @@
+// `npm run bench`: builds the web preview and the baseline, drives each in fresh headless
+// Chromium contexts and prints one Markdown table of medians with their budgets; the same
+// figures, with every run's readings, go to bench/out/bench.json. Over-budget figures are
+// reported, never failed on.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { serve } from '../scripts/serve.mjs';
+
+import { androidBundleBytes, exportProject, OUT } from './lib/build.mjs';
+import { launchBrowser, newContext } from './lib/browser.mjs';
+import { measureBytes } from './lib/bytes.mjs';
+import { fetchedBefore, heapUsed, paintTimes } from './lib/page.mjs';
+import { probe } from './lib/probe.mjs';
+import { median, percentile } from './lib/stats.mjs';
+import { renderTable } from './lib/table.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const ENTRANCE_MS = 2000;
+const HANDOVER_MS = 3500;
+const HOME_PATH = '/home-screen';
+const SPLASH_SELECTOR = '[data-testid="splash-gradient"]';
+const SETUP_MARK = 'splash-setup';
+const CALL_TO_ACTION = 'Post & Find Tournament';
+const WEBSITE_HOST = 'korvane.com';
+const SETTLE_MS = 1000;
+
+const PROBE_OPTIONS = {
+  splashSelector: SPLASH_SELECTOR,
+  homePath: HOME_PATH,
+  entranceMs: ENTRANCE_MS,
+  recordFrames: true,
+};
+
+async function openPage(browser, url, onOutside) {
+  const context = await newContext(browser, url, onOutside);
+  await context.addInitScript(probe, PROBE_OPTIONS);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(`${url}/`, { waitUntil: 'load' });
+  return { context, page, errors };
+}
+
+/** Frame intervals and DOM changes outside the animated nodes over the entrance. */
+function entranceFigures(bench, setupAt) {
+  const end = setupAt + ENTRANCE_MS;
+  const frameTimes = bench.frames.filter((time) => time >= setupAt && time <= end);
+  const intervals = frameTimes.slice(1).map((time, index) => time - frameTimes[index]);
+  const mountFrame = bench.frames.findIndex((time) => time >= setupAt);
+  const otherByFrame = new Map();
+  const animated = new Set();
+  const otherKinds = {};
+  for (const [frame, id, isAnimated, detail] of bench.mutations) {
+    if (isAnimated) {
+      animated.add(id);
+      continue;
+    }
+    // The frame that mounts the splash is its set-up, not part of the entrance.
+    if (frame <= mountFrame) continue;
+    if (!otherByFrame.has(frame)) otherByFrame.set(frame, new Set());
+    otherByFrame.get(frame).add(id);
+    otherKinds[detail] = (otherKinds[detail] ?? 0) + 1;
+  }
+  const otherCounts = [...otherByFrame.values()].map((ids) => ids.size);
+  return {
+    frameIntervalMedian: median(intervals),
+    frameIntervalP95: percentile(intervals, 95),
+    framesOver25: intervals.filter((interval) => interval > 25).length,
+    frames: frameTimes.length,
+    animatedNodes: animated.size,
+    otherNodesMaxPerFrame: otherCounts.length ? Math.max(...otherCounts) : 0,
+    framesWithOtherChanges: otherCounts.length,
+    otherKinds,
+  };
+}
+
+async function tapLatency(context, page) {
+  let routedAt;
+  const requested = context.waitForEvent('requestfinished', {
+    predicate: (request) => new URL(request.url()).host.endsWith(WEBSITE_HOST),
+    timeout: 15000,
+  });
+  context.on('request', (request) => {
+    if (routedAt === undefined && request.url().includes(WEBSITE_HOST)) routedAt = Date.now();
+  });
+  await page.getByRole('button', { name: CALL_TO_ACTION }).click();
+  const request = await requested;
+  const { pressEpoch, openEpoch } = await page.evaluate(() => ({
+    pressEpoch: performance.timeOrigin + window.__bench.pressAt,
+    openEpoch: window.__bench.opened[0] && performance.timeOrigin + window.__bench.opened[0].at,
+  }));
+  const started = request.timing().startTime;
+  return {
+    tapToRequest: (started > 0 ? started : routedAt) - pressEpoch,
+    tapToOpenCall: openEpoch === undefined ? undefined : openEpoch - pressEpoch,
+  };
+}
+
+async function runApp(browser, server, root) {
+  const { context, page, errors } = await openPage(browser, server.url);
+  const notes = [];
+  try {
+    const handedOver = await page
+      .waitForFunction(() => window.__bench.homeAt !== undefined, null, { timeout: 15000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!handedOver) notes.push(`the address never became ${HOME_PATH}`);
+    await page.waitForTimeout(SETTLE_MS);
+    const bench = await page.evaluate(() => window.__bench);
+    const mark = await page.evaluate(
+      (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime,
+      SETUP_MARK,
+    );
+    const setupAt = mark ?? bench.setupAt;
+    if (setupAt === undefined) notes.push(`no ${SETUP_MARK} mark and no ${SPLASH_SELECTOR}`);
+    const paints = await paintTimes(page);
+    const firstScreen = measureBytes(root, await fetchedBefore(page, bench.homeAt), server.url);
+    const heap = await heapUsed(context, page);
+    const button = page.getByRole('button', { name: CALL_TO_ACTION });
+    const tap = await button.waitFor({ timeout: 5000 }).then(
+      () => tapLatency(context, page),
+      () => {
+        notes.push(`no button "${CALL_TO_ACTION}"`);
+        return {};
+      },
+    );
+    return {
+      setupSource:
+        mark === undefined ? 'splash first in the DOM' : `performance mark ${SETUP_MARK}`,
+      fcp: paints['first-contentful-paint'],
+      firstPaint: paints['first-paint'],
+      handover:
+        handedOver && setupAt !== undefined ? bench.homeAt - setupAt - HANDOVER_MS : undefined,
+      ...(setupAt === undefined ? {} : entranceFigures(bench, setupAt)),
+      heap,
+      ...tap,
+      firstScreen,
+      notes,
+      errors: [...errors, ...bench.rejections],
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function runBaseline(browser, server, root) {
+  const { context, page, errors } = await openPage(browser, server.url);
+  try {
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]);
+    await page.waitForTimeout(SETTLE_MS);
+    const paints = await paintTimes(page);
+    return {
+      fcp: paints['first-contentful-paint'],
+      firstPaint: paints['first-paint'],
+      heap: await heapUsed(context, page),
+      firstScreen: measureBytes(root, await fetchedBefore(page), server.url),
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const medianOf = (runs, pick) => median(runs.map(pick));
+
+function summarise(appRuns, baselineRuns, android) {
+  const figures = {};
+  for (const [name, pick] of Object.entries({
+    js: (run) => run.firstScreen.js,
+    jsGzip: (run) => run.firstScreen.jsGzip,
+    fonts: (run) => run.firstScreen.fonts,
+    images: (run) => run.firstScreen.images,
+    total: (run) => run.firstScreen.total,
+    fcp: (run) => run.fcp,
+    firstPaint: (run) => run.firstPaint,
+    heap: (run) => run.heap,
+  })) {
+    figures[name] = { app: medianOf(appRuns, pick), baseline: medianOf(baselineRuns, pick) };
+  }
+  for (const name of [
+    'handover',
+    'frameIntervalMedian',
+    'frameIntervalP95',
+    'framesOver25',
+    'tapToRequest',
+    'tapToOpenCall',
+  ]) {
+    figures[name] = { app: medianOf(appRuns, (run) => run[name]) };
+  }
+  // Any frame of any run that touched a non-animated node counts: the worst run is shown.
+  const worst = appRuns.map((run) => run.otherNodesMaxPerFrame).filter(Number.isFinite);
+  figures.otherNodesMaxPerFrame = { app: worst.length ? Math.max(...worst) : undefined };
+  figures.android = android;
+  return figures;
+}
+
+async function main() {
+  const roots = {
+    app: exportProject('app', 'web'),
+    baseline: exportProject('baseline', 'web'),
+  };
+  const android = {
+    app: androidBundleBytes(exportProject('app', 'android')),
+    baseline: androidBundleBytes(exportProject('baseline', 'android')),
+  };
+  const servers = {
+    app: await serve(roots.app, 0),
+    baseline: await serve(roots.baseline, 0),
+  };
+  const browser = await launchBrowser();
+  const appRuns = [];
+  const baselineRuns = [];
+  try {
+    // Interleaved, so that a noisy moment on the machine touches both sides alike.
+    for (let run = 1; run <= RUNS; run += 1) {
+      console.error(`run ${run} of ${RUNS}`);
+      baselineRuns.push(await runBaseline(browser, servers.baseline, roots.baseline));
+      appRuns.push(await runApp(browser, servers.app, roots.app));
+    }
+  } finally {
+    await browser.close();
+    for (const { server } of Object.values(servers)) {
+      server.closeAllConnections();
+      server.close();
+    }
+  }
+
+  const figures = summarise(appRuns, baselineRuns, android);
+  const { markdown, rows } = renderTable(figures, RUNS);
+  const report = {
+    date: new Date().toISOString(),
+    runs: RUNS,
+    setupSource: appRuns[0].setupSource,
+    rows,
+    figures,
+    appRuns,
+    baselineRuns,
+  };
+  mkdirSync(OUT, { recursive: true });
+  writeFileSync(join(OUT, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
+  writeFileSync(join(OUT, 'bench.md'), `${markdown}\n`);
+  console.log(markdown);
+  console.log(`\nSplash set-up taken from: ${report.setupSource}. Medians of ${RUNS} runs.`);
+  const notes = [...new Set(appRuns.flatMap((run) => run.notes))];
+  if (notes.length) console.log(`\nNot measured: ${notes.join('; ')}.`);
+  const errors = [...appRuns, ...baselineRuns].flatMap((run) => run.errors);
+  if (errors.length) console.log(`\nPage errors during the bench:\n${errors.join('\n')}`);
+}
+
+await main();

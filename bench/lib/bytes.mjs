@@ -1,0 +1,49 @@
+// Sizes of what a page fetched from the local server, read from the exported files, so the
+// gzip figure is what a compressing server would send.
+import { readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const KINDS = {
+  js: ['.js', '.mjs'],
+  fonts: ['.ttf', '.otf', '.woff', '.woff2'],
+  images: ['.png', '.jpg', '.jpeg', '.gif', '.svg', '.webp', '.ico'],
+};
+
+function kindOf(path) {
+  const extension = extname(path).toLowerCase();
+  return Object.keys(KINDS).find((kind) => KINDS[kind].includes(extension)) ?? 'other';
+}
+
+function fileFor(root, pathname) {
+  const candidate = normalize(join(root, decodeURIComponent(pathname)));
+  try {
+    if (candidate.startsWith(root) && statSync(candidate).isFile()) return candidate;
+  } catch {
+    // an address the server answers with index.html
+  }
+  return join(root, 'index.html');
+}
+
+/**
+ * Raw and gzip bytes by kind for the local `urls` (each fetched once), served from `root`.
+ * Returns { js, jsGzip, fonts, images, other, total, files }.
+ */
+export function measureBytes(root, urls, origin) {
+  const sizes = { js: 0, jsGzip: 0, fonts: 0, images: 0, other: 0, total: 0, files: [] };
+  const seen = new Set();
+  for (const url of urls) {
+    const address = new URL(url);
+    if (address.origin !== origin) continue;
+    const file = fileFor(root, address.pathname);
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const body = readFileSync(file);
+    const kind = kindOf(file);
+    sizes[kind] += body.length;
+    sizes.total += body.length;
+    if (kind === 'js') sizes.jsGzip += gzipSync(body).length;
+    sizes.files.push({ path: file.slice(root.length), kind, bytes: body.length });
+  }
+  return sizes;
+}

@@ -1,0 +1,116 @@
+// Runs inside the page before any of its scripts (context.addInitScript). It records, on
+// window.__bench: when the splash appeared, when the address became the home route, every
+// animation frame, the DOM changes of the entrance, the press and window.open times, and
+// unhandled promise rejections. Kept free of imports: Playwright sends its source text.
+
+export function probe({ splashSelector, homePath, entranceMs, recordFrames }) {
+  const ANIMATED = new Set(['transform', 'opacity', '-webkit-transform']);
+  const bench = {
+    setupAt: undefined,
+    homeAt: undefined,
+    frames: [],
+    mutations: [],
+    pressAt: undefined,
+    opened: [],
+    rejections: [],
+  };
+  window.__bench = bench;
+  window.addEventListener('unhandledrejection', (event) => {
+    bench.rejections.push(String(event.reason && (event.reason.stack || event.reason)));
+  });
+  window.addEventListener('pointerup', (event) => (bench.pressAt = event.timeStamp), true);
+
+  const open = window.open.bind(window);
+  window.open = (...args) => {
+    bench.opened.push({ at: performance.now(), url: String(args[0]) });
+    return open(...args);
+  };
+
+  const noteAddress = () => {
+    if (bench.homeAt === undefined && location.pathname === homePath) {
+      bench.homeAt = performance.now();
+    }
+  };
+  for (const name of ['pushState', 'replaceState']) {
+    const original = history[name].bind(history);
+    history[name] = (...args) => {
+      const result = original(...args);
+      noteAddress();
+      return result;
+    };
+  }
+  window.addEventListener('popstate', noteAddress);
+
+  if (!recordFrames) return;
+
+  const ids = new WeakMap();
+  let lastId = 0;
+  const idOf = (node) => {
+    if (!ids.has(node)) ids.set(node, (lastId += 1));
+    return ids.get(node);
+  };
+  const describe = (node) => {
+    const element = node.nodeType === 1 ? node : node.parentElement;
+    if (!element) return node.nodeName;
+    const testId = element.getAttribute('data-testid');
+    return `${element.tagName.toLowerCase()}${testId ? `[${testId}]` : ''}`;
+  };
+  const declarations = (style) =>
+    new Map(
+      (style ?? '')
+        .split(';')
+        .map((part) => part.split(':'))
+        .filter((pair) => pair.length >= 2)
+        .map(([key, ...value]) => [key.trim(), value.join(':').trim()]),
+    );
+  const changedProperties = (before, after) => {
+    const old = declarations(before);
+    const now = declarations(after);
+    const keys = new Set([...old.keys(), ...now.keys()]);
+    return [...keys].filter((key) => old.get(key) !== now.get(key));
+  };
+
+  const inEntrance = () =>
+    bench.setupAt !== undefined && performance.now() <= bench.setupAt + entranceMs;
+  const observer = new MutationObserver((records) => {
+    if (bench.setupAt === undefined && document.querySelector(splashSelector)) {
+      bench.setupAt = performance.now();
+    }
+    if (!inEntrance()) return;
+    const frame = bench.frames.length;
+    for (const record of records) {
+      const node = record.type === 'characterData' ? record.target.parentNode : record.target;
+      // Only what is drawn counts: the document's title and meta tags live in <head>.
+      if (!node || !document.body || !document.body.contains(node)) continue;
+      let animated = false;
+      let detail = record.type;
+      if (record.type === 'attributes') {
+        const after = record.target.getAttribute(record.attributeName);
+        const changed =
+          record.attributeName === 'style' ? changedProperties(record.oldValue, after) : [];
+        // A style written back unchanged draws nothing new.
+        if (record.attributeName === 'style' && changed.length === 0) continue;
+        animated = changed.length > 0 && changed.every((key) => ANIMATED.has(key));
+        detail =
+          record.attributeName === 'style' ? `style:${changed.join(',')}` : record.attributeName;
+      }
+      bench.mutations.push([frame, idOf(node), animated, `${describe(node)} ${detail}`]);
+    }
+  });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeOldValue: true,
+    characterData: true,
+  });
+
+  const stopAt = () => (bench.setupAt ?? 10000) + entranceMs + 500;
+  const tick = (timestamp) => {
+    bench.frames.push(timestamp);
+    noteAddress();
+    if (timestamp < stopAt()) requestAnimationFrame(tick);
+    else observer.disconnect();
+  };
+  requestAnimationFrame(tick);
+}

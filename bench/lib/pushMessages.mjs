@@ -1,0 +1,52 @@
+// The soak's push messages: what each one is, what the app must do with it, and the lines
+// it must log.
+
+/** Absolute web addresses: each must open exactly one new page. */
+const VALID_LINKS = [
+  (step) => `https://events.korvane.com/soak/${step}`,
+  (step) => `http://results.korvane.test/soak/${step}?ref=push`,
+  (step) => `HTTPS://Events.Korvane.com/Soak/${step}`,
+];
+
+/** Links that must never be opened: each must be refused with a log line. */
+const HOSTILE_LINKS = [
+  (step) => `javascript:window.soakPwned=${step}`,
+  (step) => `intent://event/${step}#Intent;scheme=korvane;end`,
+  (step) => `file:///etc/passwd?${step}`,
+  (step) => `data:text/html,<b>${step}</b>`,
+  (step) => `korvane://event/${step}`,
+  (step) => `http//missing-colon/${step}`,
+  (step) => `https://bad host/${step}`,
+  (step) => `//events.korvane.com/relative/${step}`,
+];
+
+const EVENTS = ['foreground', 'opened', 'background'];
+
+const pick = (random, list) => list[Math.floor(random() * list.length)];
+
+/** One push message for `step`, with what the app is expected to do with it. */
+export function pushMessage(random, step) {
+  const event = pick(random, EVENTS);
+  const title = `Soak ${step}`;
+  const hostile = event === 'opened' ? random() < 0.5 : random() < 0.3;
+  const link = pick(random, hostile ? HOSTILE_LINKS : VALID_LINKS)(step);
+  const withLink = event === 'opened' || random() < 0.5;
+  const data = withLink ? { step: String(step), link } : { step: String(step) };
+  return {
+    event,
+    title,
+    link: withLink ? link : undefined,
+    hostile: withLink && hostile,
+    data,
+    post: { event, message: { messageId: `soak-${step}`, data, notification: { title } } },
+  };
+}
+
+/** The address a browser requests for a valid link. */
+export const requestedAddress = (link) => new URL(link).href;
+
+/** The text form of a data map in the background handler's log line. */
+export const dataLine = (data) =>
+  `📩 Data: {${Object.entries(data)
+    .map(([key, value]) => `${key}: ${value}`)
+    .join(', ')}}`;

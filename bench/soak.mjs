@@ -1,0 +1,331 @@
+// `npm run soak`: one browser run, bounded in count and time, on Playwright's fake clock so
+// that snack-bar and splash timers cost no real time. 200 launches through the call to action
+// with the browser online or offline at random (seeded), Retry pressed on every second
+// launch message, and 200 push messages over the three paths with valid and hostile links,
+// shuffled together. Prints each check and exits non-zero when one fails.
+import { serve } from '../scripts/serve.mjs';
+
+import { exportProject } from './lib/build.mjs';
+import { launchBrowser, newContext } from './lib/browser.mjs';
+import { heapUsed } from './lib/page.mjs';
+import { probe } from './lib/probe.mjs';
+import { dataLine, pushMessage, requestedAddress } from './lib/pushMessages.mjs';
+import { seededRandom } from './lib/stats.mjs';
+
+const SEED = Number(process.env.SOAK_SEED ?? 20261219);
+const LAUNCHES = Number(process.env.SOAK_LAUNCHES ?? 200);
+const PUSHES = Number(process.env.SOAK_PUSHES ?? 200);
+const DEADLINE_MS = Number(process.env.SOAK_DEADLINE_MS ?? 5 * 60 * 1000);
+const HEAP_GROWTH_LIMIT = 0.2;
+
+const CALL_TO_ACTION = 'Post & Find Tournament';
+const OVERLAY_TEXT = 'Opening Korvane...';
+const OFFLINE_MESSAGE = 'No internet connection. Please check your network settings.';
+const WEBSITE = 'https://korvane.com/';
+const HOME_PATH = '/home-screen';
+const SNACK_BAR_MS = 4000;
+const PUSH_CHANNEL = 'korvane-push';
+
+const random = seededRandom(SEED);
+const startedAt = Date.now();
+const realWait = (ms) => new Promise((done) => setTimeout(done, ms));
+
+function checkDeadline() {
+  if (Date.now() - startedAt > DEADLINE_MS) {
+    throw new Error(`the soak ran past its ${DEADLINE_MS / 1000} s bound`);
+  }
+}
+
+/** A shuffled schedule of launch and push steps. */
+function schedule() {
+  const steps = [...Array(LAUNCHES).fill('launch'), ...Array(PUSHES).fill('push')];
+  for (let index = steps.length - 1; index > 0; index -= 1) {
+    const other = Math.floor(random() * (index + 1));
+    [steps[index], steps[other]] = [steps[other], steps[index]];
+  }
+  return steps;
+}
+
+function countOf(map, key) {
+  return map.get(key) ?? 0;
+}
+
+function bump(map, key) {
+  map.set(key, countOf(map, key) + 1);
+}
+
+async function main() {
+  const root = exportProject('app', 'web');
+  const { server, url } = await serve(root, 0);
+  const browser = await launchBrowser();
+  const requested = new Map();
+  const pageLines = new Map();
+  const workerLines = new Map();
+  const errors = [];
+
+  const context = await newContext(browser, url, (request) => {
+    if (request.isNavigationRequest()) bump(requested, request.url());
+  });
+  await context.addInitScript(probe, { homePath: HOME_PATH, recordFrames: false });
+  const page = await context.newPage();
+  // Pop-ups are closed one at a time between steps: closing one from its own event handler
+  // could take the app's page down with it.
+  const popups = [];
+  let popupCount = 0;
+  context.on('page', (popup) => {
+    popupCount += 1;
+    popups.push(popup);
+  });
+  const closePopups = async () => {
+    while (popups.length) await popups.shift().close();
+  };
+  page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error}`));
+  page.on('console', (message) => bump(pageLines, message.text()));
+  let workers = 0;
+  page.on('worker', (worker) => {
+    workers += 1;
+    worker.on('console', (message) => bump(workerLines, message.text()));
+  });
+  await page.clock.install();
+
+  const button = page.getByRole('button', { name: CALL_TO_ACTION });
+  const overlayShown = () =>
+    page.evaluate(
+      (text) =>
+        document.body.textContent.includes(text) ||
+        document.querySelector(`[aria-label="${text}"]`) !== null,
+      OVERLAY_TEXT,
+    );
+  const snackBars = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="snack-bar"]')].map((bar) => ({
+        text: bar.firstElementChild?.textContent ?? '',
+        action: bar.querySelector('[role="button"]')?.textContent ?? null,
+      })),
+    );
+
+  /** Lets the app's own timers and frames run until a launch has ended. */
+  async function untilLaunchEnds() {
+    for (let turn = 0; turn < 100; turn += 1) {
+      await page.clock.runFor(20);
+      if (!(await overlayShown())) return;
+    }
+    throw new Error('a launch did not end: the overlay stayed');
+  }
+
+  /** Waits, in real time, for the browser to request the website `expected` times. */
+  async function untilWebsiteRequested(expected) {
+    for (let turn = 0; turn < 100 && countOf(requested, WEBSITE) < expected; turn += 1) {
+      await realWait(10);
+    }
+  }
+
+  const tally = {
+    launches: 0,
+    retries: 0,
+    onlineLaunches: 0,
+    offlineMessages: 0,
+    launchMessages: 0,
+    otherMessages: [],
+    foregroundShown: new Map(),
+  };
+
+  async function launch(press) {
+    const online = random() < 0.5;
+    await context.setOffline(!online);
+    if (online) tally.onlineLaunches += 1;
+    await press();
+    await untilLaunchEnds();
+    if (online) await untilWebsiteRequested(tally.onlineLaunches);
+  }
+
+  /** Handles every snack bar until none is left: Retry on every second launch message. */
+  async function drainSnackBars() {
+    for (let turn = 0; turn < 50; turn += 1) {
+      await page.clock.runFor(300);
+      const [bar] = await snackBars();
+      if (!bar) return;
+      if (bar.text === OFFLINE_MESSAGE) tally.offlineMessages += 1;
+      if (bar.text.startsWith('📩 ')) bump(tally.foregroundShown, bar.text);
+      else if (bar.text !== OFFLINE_MESSAGE) tally.otherMessages.push(bar.text);
+      if (bar.action === 'Retry') {
+        tally.launchMessages += 1;
+        if (tally.launchMessages % 2 === 0) {
+          tally.retries += 1;
+          await launch(() =>
+            page.getByTestId('snack-bar').getByRole('button', { name: 'Retry' }).click(),
+          );
+          continue;
+        }
+      }
+      await page.clock.runFor(SNACK_BAR_MS + 100);
+    }
+    throw new Error('the snack-bar queue did not drain');
+  }
+
+  const pushes = [];
+  const heap = [];
+  try {
+    await page.goto(`${url}/`);
+    for (let turn = 0; turn < 50 && new URL(page.url()).pathname !== HOME_PATH; turn += 1) {
+      await page.clock.runFor(200);
+    }
+    if (new URL(page.url()).pathname !== HOME_PATH) throw new Error('the splash never handed over');
+    await button.waitFor();
+
+    const steps = schedule();
+    const quarter = Math.ceil(steps.length / 4);
+    for (const [index, step] of steps.entries()) {
+      checkDeadline();
+      if (step === 'launch') {
+        tally.launches += 1;
+        await launch(() => button.click());
+      } else {
+        await context.setOffline(false);
+        const push = pushMessage(random, index);
+        pushes.push(push);
+        await page.evaluate(
+          ({ channel, post }) => {
+            const sender = new BroadcastChannel(channel);
+            sender.postMessage(post);
+            sender.close();
+          },
+          { channel: PUSH_CHANNEL, post: push.post },
+        );
+        await page.clock.runFor(50);
+      }
+      await drainSnackBars();
+      await closePopups();
+      if ((index + 1) % quarter === 0 || index === steps.length - 1) {
+        heap.push(await heapUsed(context, page));
+      }
+    }
+    await context.setOffline(false);
+    // Late lines (worker console, pop-up requests) get a moment of real time to arrive.
+    await page.clock.runFor(2 * SNACK_BAR_MS);
+    await realWait(1000);
+
+    const checks = [];
+    const check = (name, ok, detail = '') => checks.push({ name, ok, detail });
+    const rejections = await page.evaluate(() => window.__bench.rejections);
+    check('no uncaught error', errors.length === 0, errors.slice(0, 5).join('\n'));
+    check('no unhandled rejection', rejections.length === 0, rejections.slice(0, 5).join('\n'));
+    check('overlay gone and busy flag clear', !(await overlayShown()));
+    check(
+      'call to action enabled again',
+      (await button.getAttribute('aria-disabled', { timeout: 5000 })) !== 'true',
+    );
+    const leftOver = await snackBars();
+    check('snack-bar queue drained', leftOver.length === 0, JSON.stringify(leftOver));
+    check(
+      'every online launch opened the website once',
+      countOf(requested, WEBSITE) === tally.onlineLaunches,
+      `${countOf(requested, WEBSITE)} requests for ${tally.onlineLaunches} online launches`,
+    );
+    const offlineLaunches = tally.launches + tally.retries - tally.onlineLaunches;
+    check(
+      'every offline launch showed the offline message',
+      tally.offlineMessages === offlineLaunches,
+      `${tally.offlineMessages} messages for ${offlineLaunches} offline launches`,
+    );
+    check(
+      'Retry pressed on half of the launch messages',
+      tally.retries === Math.floor(tally.launchMessages / 2),
+      `${tally.retries} of ${tally.launchMessages}`,
+    );
+    check('no unexpected snack bar', tally.otherMessages.length === 0, tally.otherMessages[0]);
+
+    const failures = { hostile: [], valid: [], foreground: [], background: [], opened: [] };
+    for (const push of pushes) {
+      const { event, title, link, hostile } = push;
+      if (event === 'foreground') {
+        const logged = countOf(pageLines, `📩 Foreground: ${title}`) === 1;
+        const shown = countOf(tally.foregroundShown, `📩 ${title}`) === 1;
+        if (!logged || !shown) failures.foreground.push(title);
+      }
+      if (event === 'opened' && countOf(pageLines, `👉 Notification opened: ${title}`) !== 1) {
+        failures.opened.push(title);
+      }
+      if (event === 'background') {
+        const idLine = countOf(
+          workerLines,
+          `📩 Background message: ${push.post.message.messageId}`,
+        );
+        const dataLines = countOf(workerLines, dataLine(push.data));
+        if (idLine !== 1 || dataLines !== 1) {
+          failures.background.push(
+            `${push.post.message.messageId} (${idLine} id lines, ${dataLines} × "${dataLine(push.data)}")`,
+          );
+        }
+      }
+      if (link === undefined) continue;
+      if (event === 'opened' && hostile) {
+        if (countOf(pageLines, `❌ Could not launch ${link}`) !== 1) failures.hostile.push(link);
+      } else if (!hostile) {
+        const expected = event === 'opened' ? 1 : 0;
+        if (countOf(requested, requestedAddress(link)) !== expected) failures.valid.push(link);
+      }
+    }
+    const openedValid = pushes.filter((push) => push.event === 'opened' && !push.hostile).length;
+    check(
+      'every hostile link refused and logged',
+      failures.hostile.length === 0,
+      failures.hostile.slice(0, 5).join(', '),
+    );
+    check(
+      'every valid opened link opened once, no other link opened',
+      failures.valid.length === 0,
+      failures.valid.slice(0, 5).join(', '),
+    );
+    check(
+      'new pages: one per online launch and per valid opened link',
+      popupCount === tally.onlineLaunches + openedValid,
+      `${popupCount} pages for ${tally.onlineLaunches} launches + ${openedValid} links`,
+    );
+    check(
+      'foreground messages logged and shown once',
+      failures.foreground.length === 0,
+      failures.foreground.slice(0, 5).join(', '),
+    );
+    check(
+      'opened messages logged once',
+      failures.opened.length === 0,
+      failures.opened.slice(0, 5).join(', '),
+    );
+    check(
+      'background messages logged by the worker once',
+      failures.background.length === 0,
+      failures.background.slice(0, 5).join(', '),
+    );
+    const growth = (heap.at(-1) - heap[0]) / heap[0];
+    check(
+      `heap growth first to last quarter ≤ ${HEAP_GROWTH_LIMIT * 100} %`,
+      Number.isFinite(growth) && growth <= HEAP_GROWTH_LIMIT,
+      `${(heap[0] / 1048576).toFixed(2)} MB → ${(heap.at(-1) / 1048576).toFixed(2)} MB (${(growth * 100).toFixed(1)} %)`,
+    );
+
+    const byEvent = (event) => pushes.filter((push) => push.event === event).length;
+    console.log(
+      `Soak (seed ${SEED}): ${tally.launches} launches (${tally.onlineLaunches} online with ` +
+        `retries), ${tally.retries} retries; ${pushes.length} push messages ` +
+        `(${byEvent('foreground')} foreground, ${byEvent('opened')} opened, ` +
+        `${byEvent('background')} background; ${pushes.filter((push) => push.hostile).length} ` +
+        `hostile links; ${workers} background workers) in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`,
+    );
+    for (const { name, ok, detail } of checks) {
+      console.log(`${ok ? 'PASS' : 'FAIL'} ${name}${detail ? ` — ${detail}` : ''}`);
+    }
+    const failed = checks.filter((entry) => !entry.ok).length;
+    console.log(`${checks.length - failed} passed, ${failed} failed`);
+    process.exitCode = failed ? 1 : 0;
+  } finally {
+    await browser.close();
+    server.closeAllConnections();
+    server.close();
+  }
+}
+
+await main().catch((error) => {
+  console.error(`Soak stopped: ${error.stack ?? error}`);
+  process.exitCode = 1;
+});
