@@ -6,6 +6,8 @@ describe('webAddress', () => {
     ['http://korvane.example', 'http://korvane.example/'],
     ['HTTPS://Korvane.Example/Path', 'https://korvane.example/Path'],
     ['  https://korvane.example/  ', 'https://korvane.example/'],
+    ['https://192.168.0.10:8080/live', 'https://192.168.0.10:8080/live'],
+    ['https://[::1]/', 'https://[::1]/'],
   ])('opens %j as %j', (link, address) => {
     expect(webAddress(link)).toBe(address);
   });
@@ -21,10 +23,19 @@ describe('webAddress', () => {
     '//korvane.example/no-scheme',
     'https://',
     'https://exa mple.com',
+    'https://bad host/7',
+    'https://bad%20host/',
+    'https://ex<ample>.com/',
     'not a link',
   ])('refuses %j', (link) => {
     expect(webAddress(link)).toBeNull();
   });
+});
+
+test('an international host name passes, in whatever form the parser gives it', () => {
+  expect(webAddress('https://bücher.example/')).toMatch(
+    /^https:\/\/(bücher|xn--bcher-kva)\.example\/$/,
+  );
 });
 
 test('isWebAddress agrees with webAddress', () => {

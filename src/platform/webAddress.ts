@@ -1,4 +1,8 @@
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);
+// A host name (letters of any script, digits and hyphens), an IPv4 or a bracketed IPv6 address.
+// Parsers escape what a host may not hold ("bad host" becomes "bad%20host") rather than
+// refusing it, so the parsed host is checked too.
+const VALID_HOST = /^(?:[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)*\.?|\[[0-9a-f:.]+\])$/iu;
 
 /**
  * Outside input decides what the app opens, so only absolute http and https addresses pass.
@@ -12,7 +16,8 @@ export function webAddress(address: string): string | null {
     return null;
   }
   // React Native's URL keeps the scheme's case as written.
-  return WEB_PROTOCOLS.has(url.protocol.toLowerCase()) ? url.href : null;
+  const isWeb = WEB_PROTOCOLS.has(url.protocol.toLowerCase()) && VALID_HOST.test(url.hostname);
+  return isWeb ? url.href : null;
 }
 
 /** Whether the address is an absolute http or https address, the only kind the app opens. */
