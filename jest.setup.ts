@@ -13,5 +13,7 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => {}),
 }));
 
-// The navigation-bar module is native only and ships no jest mock of its own.
+// The system bars live outside the app's tree, and nothing in a test can see them. (The status
+// bar's own updates are timers of their own, which would outlive tests that switch clocks.)
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: () => null }));
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));

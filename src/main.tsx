@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useRef } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { initializeFirebaseApp } from '@/platform/firebaseApp';
 import { InAppWebViewHost } from '@/platform/InAppWebViewHost';
@@ -12,6 +11,7 @@ import { mountRoot } from '@/rootSlot';
 import { AppNavigator, linking } from '@/routes/AppNavigator';
 import { SizingRoot } from '@/sizing/SizingRoot';
 import { navigationTheme, paperTheme } from '@/theme/activeTheme';
+import { PaperThemeProvider } from '@/theme/paperCore';
 import { loadAppFonts } from '@/theme/fonts';
 import { CustomErrorWidget } from '@/widgets/CustomErrorWidget';
 import { RenderErrorBoundary, setErrorWidgetBuilder } from '@/widgets/RenderErrorBoundary';
@@ -52,8 +52,9 @@ export function MyApp({ pushMessaging }: { pushMessaging: boolean }) {
 
 function MaterialApp({ snackBarRef }: { snackBarRef: React.Ref<SnackBarHandle> }) {
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
+    // Known metrics let the first screen draw at once, without waiting for the insets to be measured.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperThemeProvider theme={paperTheme}>
         <RenderErrorBoundary>
           <SnackBarHost ref={snackBarRef}>
             <NavigationContainer
@@ -66,7 +67,7 @@ function MaterialApp({ snackBarRef }: { snackBarRef: React.Ref<SnackBarHandle> }
             <InAppWebViewHost />
           </SnackBarHost>
         </RenderErrorBoundary>
-      </PaperProvider>
+      </PaperThemeProvider>
     </SafeAreaProvider>
   );
 }

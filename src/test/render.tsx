@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/routes/AppNavigator';
@@ -9,6 +8,7 @@ import type { RouteName } from '@/routes/appRoutes';
 import { SizingRoot } from '@/sizing/SizingRoot';
 import { TEST_METRICS } from '@/test/metrics';
 import { paperTheme } from '@/theme/activeTheme';
+import { PaperThemeProvider } from '@/theme/paperCore';
 import { SnackBarHost } from '@/widgets/snackbar/SnackBarHost';
 
 export function AppProviders({ children }: { children: ReactNode }) {
@@ -16,9 +16,9 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <SizingRoot
       builder={() => (
         <SafeAreaProvider initialMetrics={TEST_METRICS}>
-          <PaperProvider theme={paperTheme}>
+          <PaperThemeProvider theme={paperTheme}>
             <SnackBarHost>{children}</SnackBarHost>
-          </PaperProvider>
+          </PaperThemeProvider>
         </SafeAreaProvider>
       )}
     />

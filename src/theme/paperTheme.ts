@@ -1,8 +1,9 @@
 import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import type { ThemeData } from './appTheme';
 import { blendOver, withOpacity } from './color';
+import { MD3DarkTheme, MD3LightTheme } from './paperCore';
 import { textStyle, type TextRole, type TextStyleSpec } from './typography';
 
 // Material 3 opacities for disabled containers and content, and for the surface tint laid over
