@@ -1,20 +1,12 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
-import { baseUrl, launchBrowser, openApp, type AppSession } from './support/browser';
+import { baseUrl, browserSessions, type AppSession } from './support/browser';
 
-let browser: Browser;
+const sessions = browserSessions();
 let session: AppSession;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(() => browser.close());
-
-afterEach(() => session.context.close());
 
 // Waits until the page has a loaded face of the family that draws the glyph.
 async function drawsGlyph(family: string, codePoint: number): Promise<boolean> {
@@ -35,7 +27,7 @@ function fontRequests(requests: Request[]): string[] {
 
 describe('fonts in the web preview', () => {
   test('the home screen draws its regular-style glyph with fonts served by the build', async () => {
-    session = await openApp(browser, '/home-screen');
+    session = await sessions.open('/home-screen');
     await session.page.getByRole('button', { name: 'Post & Find Tournament' }).waitFor();
     await expect(drawsGlyph('MaterialIcons', 0xea23)).resolves.toBe(true);
     await expect(drawsGlyph('Poppins_600SemiBold', 0x4b)).resolves.toBe(true);
@@ -43,7 +35,7 @@ describe('fonts in the web preview', () => {
   });
 
   test('the splash logo fallback draws its round-style glyph', async () => {
-    session = await openApp(browser, 'about:blank');
+    session = await sessions.open('about:blank');
     await session.page.route('**/korvanelogo-*.png', (route) => route.fulfill({ status: 404 }));
     await session.page.goto(new URL('/', baseUrl()).href);
     await session.page.getByTestId('splash-logo-fallback').waitFor();
@@ -56,7 +48,7 @@ describe('fonts in the web preview', () => {
       name.startsWith('MaterialIconsOutlined-'),
     );
     expect(file).toBeDefined();
-    session = await openApp(browser, '/home-screen');
+    session = await sessions.open('/home-screen');
     await session.page.evaluate(
       `document.fonts.add(new FontFace('MaterialIconsOutlined', 'url(/assets/assets/fonts/${file})')); document.fonts.load('24px "MaterialIconsOutlined"')`,
     );

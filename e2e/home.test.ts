@@ -1,23 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp, screenshot, type AppSession } from './support/browser';
+import { browserSessions, screenshot, type AppSession } from './support/browser';
 
 const BUTTON = 'Post & Find Tournament';
 const OFFLINE = 'No internet connection. Please check your network settings.';
 
-let browser: Browser;
+const sessions = browserSessions();
 let session: AppSession;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(() => browser.close());
-
-afterEach(() => session.context.close());
-
 async function openHome(): Promise<AppSession> {
-  const opened = await openApp(browser, '/home-screen');
+  const opened = await sessions.open('/home-screen');
   await opened.page.getByRole('button', { name: BUTTON }).waitFor();
   return opened;
 }

@@ -1,27 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   baseUrl,
-  launchBrowser,
-  openApp,
+  browserSessions,
   postPush,
   waitForLine,
   type AppSession,
 } from './support/browser';
 
-let browser: Browser;
+const sessions = browserSessions();
 let session: AppSession;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(() => browser.close());
-
-afterEach(() => session.context.close());
-
 async function openReadyApp(path = '/'): Promise<AppSession> {
-  const opened = await openApp(browser, path);
+  const opened = await sessions.open(path);
   await waitForLine(opened, /^✅ FCM Token: /);
   return opened;
 }
@@ -81,7 +72,7 @@ describe('push messages through the web stand-in', () => {
   });
 
   test('an initial message is handled once at start-up', async () => {
-    session = await openApp(browser, '/');
+    session = await sessions.open('/');
     const initial = JSON.stringify({
       notification: { title: 'Started me' },
       data: { link: 'https://korvane.com/started' },

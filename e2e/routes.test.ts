@@ -1,34 +1,24 @@
-import type { Browser } from 'playwright-core';
+import { browserSessions, pathOf, screenshot } from './support/browser';
 
-import { launchBrowser, openApp, pathOf, screenshot } from './support/browser';
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(() => browser.close());
+const sessions = browserSessions();
 
 describe('routes in the web preview', () => {
   test('the first screen is the splash at "/"', async () => {
-    const { page, context, errors } = await openApp(browser, '/');
+    const { page, errors } = await sessions.open('/');
     await page.getByText('Korvane', { exact: true }).waitFor();
     expect(pathOf(page)).toBe('/');
     expect(await page.title()).toBe('korvane_tournament');
     await screenshot(page, 'first-screen');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
   test.each([
     ['/splash-screen', 'Korvane'],
     ['/home-screen', 'Korvane Tournament'],
   ])('a deep link to %s opens that screen', async (path, text) => {
-    const { page, context, errors } = await openApp(browser, path);
+    const { page, errors } = await sessions.open(path);
     await page.getByText(text, { exact: true }).waitFor();
     expect(pathOf(page)).toBe(path);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,17 +1,7 @@
-import type { Browser } from 'playwright-core';
+import { browserSessions, screenshot, type AppSession } from './support/browser';
 
-import { launchBrowser, openApp, screenshot, type AppSession } from './support/browser';
-
-let browser: Browser;
+const sessions = browserSessions();
 let session: AppSession;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(() => browser.close());
-
-afterEach(() => session.context.close());
 
 interface Sample {
   time: number;
@@ -52,7 +42,7 @@ async function samplesUntilHome(): Promise<Sample[]> {
 
 describe('splash screen in the web preview', () => {
   test('the logo grows in from nothing, rests at 1.05 and hands over at 3.5 s', async () => {
-    session = await openApp(browser, 'about:blank');
+    session = await sessions.open('about:blank');
     await session.context.addInitScript({ content: SAMPLER });
     const started = Date.now();
     await session.page.goto(new URL('/', process.env.E2E_BASE_URL).href);
@@ -82,7 +72,7 @@ describe('splash screen in the web preview', () => {
   });
 
   test('the page takes the brand colour as its theme colour while the splash is shown', async () => {
-    session = await openApp(browser, '/splash-screen');
+    session = await sessions.open('/splash-screen');
     await session.page.getByText('Korvane', { exact: true }).waitFor();
     const themeColor = () =>
       session.page.evaluate(
@@ -93,7 +83,7 @@ describe('splash screen in the web preview', () => {
   });
 
   test('a tap on the splash changes nothing', async () => {
-    session = await openApp(browser, '/');
+    session = await sessions.open('/');
     await session.page.getByText('Korvane', { exact: true }).waitFor();
     await session.page.mouse.click(195, 300);
     await session.page.mouse.click(195, 700);

@@ -1,48 +1,17 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Page,
-  type Request,
-} from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+
+import { launchBrowser } from '../../scripts/chromium.cjs';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const ARTIFACTS = join(__dirname, '..', '..', 'test-results');
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-}
 
 export function baseUrl(): string {
   const url = process.env.E2E_BASE_URL;
   if (!url) throw new Error('E2E_BASE_URL is not set: run through e2e/jest.config.js');
   return url;
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
 }
 
 export interface AppSession {
@@ -75,6 +44,30 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppSession>
   page.on('pageerror', (error) => session.errors.push(String(error)));
   await page.goto(new URL(path, baseUrl()).href);
   return session;
+}
+
+/**
+ * One browser for the test file, and a fresh session per `open`; every session a test opened
+ * is closed after it.
+ */
+export function browserSessions() {
+  let browser: Browser | undefined;
+  const opened: AppSession[] = [];
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((session) => session.context.close()));
+  });
+  afterAll(() => browser?.close());
+  return {
+    async open(path = '/'): Promise<AppSession> {
+      if (!browser) throw new Error('the browser is not up yet: open sessions inside tests');
+      const session = await openApp(browser, path);
+      opened.push(session);
+      return session;
+    },
+  };
 }
 
 export function pathOf(page: Page): string {

@@ -35,6 +35,8 @@ function useStartUpSequence() {
   useLayoutEffect(() => {
     // One flag per set-up, so a sequence from an earlier mount never sees a later one.
     const state = { mounted: true };
+    // Lets profilers time the hand-over from the set-up itself.
+    performance.mark?.('splash-setup');
     void initializeApp({ isMounted: () => state.mounted, goHome: () => goHome() });
     return () => {
       state.mounted = false;
