@@ -38,7 +38,12 @@ export function serve(root, port = 0) {
     }
     const inside = candidate.startsWith(base);
     const file = inside && isFile(candidate) ? candidate : join(base, 'index.html');
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' };
+    // Bundles and assets carry a content hash in their names, so browsers may keep them;
+    // the page itself is always asked for afresh.
+    if (file !== join(base, 'index.html'))
+      headers['cache-control'] = 'public, max-age=31536000, immutable';
+    response.writeHead(200, headers);
     createReadStream(file).pipe(response);
   });
   return new Promise((done) => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { elevationStyle } from '@/platform/elevation';
 import { AppTheme } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/color';
 
@@ -54,8 +55,7 @@ export function ElevatedButton({
           borderRadius,
           paddingHorizontal: padding.horizontal,
           paddingVertical: padding.vertical,
-          elevation: disabled ? 0 : elevation,
-          shadowColor,
+          ...elevationStyle(disabled ? 0 : elevation, shadowColor),
           opacity: pressed ? 0.92 : 1,
         },
         style,

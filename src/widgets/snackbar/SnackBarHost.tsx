@@ -17,6 +17,7 @@ import { AppTheme } from '@/theme/appTheme';
 import { textStyle } from '@/theme/typography';
 import { AppText } from '@/widgets/AppText';
 import { useNativeDriver } from '@/platform/animation';
+import { elevationStyle } from '@/platform/elevation';
 
 import {
   enqueue,
@@ -159,8 +160,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: snackBarTheme.borderRadius,
     backgroundColor: snackBarTheme.backgroundColor,
-    elevation: 6,
-    boxShadow: '0 3px 8px rgba(0, 0, 0, 0.25)',
+    ...elevationStyle(6),
   },
   content: { ...textStyle(snackBarTheme.contentTextStyle), flex: 1, paddingVertical: 8 },
   action: { marginLeft: 8, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
