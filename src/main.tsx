@@ -47,10 +47,10 @@ export async function main(): Promise<void> {
 export function MyApp({ pushMessaging }: { pushMessaging: boolean }) {
   const snackBar = useRef<SnackBarHandle>(null);
   useMyAppState(snackBar, pushMessaging);
-  return <SizingRoot builder={() => <MaterialApp snackBarRef={snackBar} />} />;
+  return <SizingRoot builder={() => <MaterialShell snackBarRef={snackBar} />} />;
 }
 
-function MaterialApp({ snackBarRef }: { snackBarRef: React.Ref<SnackBarHandle> }) {
+function MaterialShell({ snackBarRef }: { snackBarRef: React.Ref<SnackBarHandle> }) {
   return (
     // Known metrics let the first screen draw at once, without waiting for the insets to be measured.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

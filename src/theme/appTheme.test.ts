@@ -1,4 +1,4 @@
-import { AppTheme, type ThemeData } from './appTheme';
+import { AppTheme, type AppThemeData } from './appTheme';
 import { parseColor } from './color';
 import type { ColorRole } from './colorScheme';
 import type { InteractionState } from './componentThemes';
@@ -59,7 +59,7 @@ describe('colour scheme', () => {
 });
 
 describe('page-level and component colours', () => {
-  test.each<[string, (theme: ThemeData) => string, string, string]>([
+  test.each<[string, (theme: AppThemeData) => string, string, string]>([
     ['scaffold background', (t) => t.scaffoldBackgroundColor, '#FFFFFF', '#121212'],
     ['card colour', (t) => t.cardColor, '#FAFAFA', '#1E1E1E'],
     ['divider', (t) => t.dividerColor, '#E5E5E7', at('#E5E5E7', 0.3)],
@@ -137,10 +137,10 @@ describe('state rules', () => {
     ['hovered', 'focused', 'pressed', 'error'],
   ];
   const rules = {
-    'S-thumb': (t: ThemeData) => t.switchTheme.thumbColor,
-    'S-track': (t: ThemeData) => t.switchTheme.trackColor,
-    'C-fill': (t: ThemeData) => t.checkboxTheme.fillColor,
-    'R-fill': (t: ThemeData) => t.radioTheme.fillColor,
+    'S-thumb': (t: AppThemeData) => t.switchTheme.thumbColor,
+    'S-track': (t: AppThemeData) => t.switchTheme.trackColor,
+    'C-fill': (t: AppThemeData) => t.checkboxTheme.fillColor,
+    'R-fill': (t: AppThemeData) => t.radioTheme.fillColor,
   };
 
   test.each<[keyof typeof rules, string, string, string]>([

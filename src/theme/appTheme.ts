@@ -6,7 +6,7 @@ import { buildTextTheme, type TextTheme } from './typography';
 
 export type Brightness = 'light' | 'dark';
 
-export interface ThemeData extends ComponentThemes {
+export interface AppThemeData extends ComponentThemes {
   readonly brightness: Brightness;
   readonly colorScheme: ColorScheme;
   readonly scaffoldBackgroundColor: string;
@@ -25,7 +25,11 @@ function _buildDarkTextTheme(): TextTheme {
   return buildTextTheme(darkColors);
 }
 
-function buildTheme(brightness: Brightness, colors: ThemeColors, textTheme: TextTheme): ThemeData {
+function buildTheme(
+  brightness: Brightness,
+  colors: ThemeColors,
+  textTheme: TextTheme,
+): AppThemeData {
   const colorScheme = buildColorScheme(colors);
   return deepFreeze({
     brightness,
@@ -39,17 +43,17 @@ function buildTheme(brightness: Brightness, colors: ThemeColors, textTheme: Text
   });
 }
 
-let lightTheme: ThemeData | undefined;
-let darkTheme: ThemeData | undefined;
+let lightTheme: AppThemeData | undefined;
+let darkTheme: AppThemeData | undefined;
 
 /** The app's two themes, each built on its first read and then shared, frozen, for the run. */
 export class AppTheme {
-  static get lightTheme(): ThemeData {
+  static get lightTheme(): AppThemeData {
     lightTheme ??= buildTheme('light', lightColors, _buildLightTextTheme());
     return lightTheme;
   }
 
-  static get darkTheme(): ThemeData {
+  static get darkTheme(): AppThemeData {
     darkTheme ??= buildTheme('dark', darkColors, _buildDarkTextTheme());
     return darkTheme;
   }

@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { MD3Theme } from 'react-native-paper';
 
-import type { ThemeData } from './appTheme';
+import type { AppThemeData } from './appTheme';
 import { blendOver, withOpacity } from './color';
 import { MD3DarkTheme, MD3LightTheme } from './paperCore';
 import { textStyle, type TextRole, type TextStyleSpec } from './typography';
@@ -19,17 +19,17 @@ type NavigationFont = NavigationTheme['fonts']['regular'];
 // The face is already the weight, so no fontWeight may pull in a synthesised one.
 const FACE_WEIGHT = 'normal';
 
-function toPaperType(spec: TextStyleSpec, fallback: MD3Type): MD3Type {
+function toPaperType(style: TextStyleSpec, fallback: MD3Type): MD3Type {
   const {
     fontFamily = fallback.fontFamily,
     fontSize = fallback.fontSize,
     letterSpacing = fallback.letterSpacing,
     lineHeight = fallback.lineHeight,
-  } = textStyle(spec);
+  } = textStyle(style);
   return { fontFamily, fontSize, letterSpacing, lineHeight, fontWeight: FACE_WEIGHT };
 }
 
-function toPaperFonts(theme: ThemeData, base: MD3Typescale): MD3Typescale {
+function toPaperFonts(theme: AppThemeData, base: MD3Typescale): MD3Typescale {
   const roles = Object.keys(theme.textTheme) as TextRole[];
   const scale = Object.fromEntries(
     roles.map((role) => [role, toPaperType(theme.textTheme[role], base[role])]),
@@ -42,7 +42,7 @@ function toPaperFonts(theme: ThemeData, base: MD3Typescale): MD3Typescale {
 }
 
 /** react-native-paper's Material 3 theme drawn from `theme`. */
-export function toPaperTheme(theme: ThemeData): MD3Theme {
+export function toPaperTheme(theme: AppThemeData): MD3Theme {
   const dark = theme.brightness === 'dark';
   const base = dark ? MD3DarkTheme : MD3LightTheme;
   const scheme = theme.colorScheme;
@@ -93,12 +93,15 @@ export function toPaperTheme(theme: ThemeData): MD3Theme {
   };
 }
 
-function toNavigationFont(spec: TextStyleSpec, fallback: NavigationFont): NavigationFont {
-  return { fontFamily: textStyle(spec).fontFamily ?? fallback.fontFamily, fontWeight: FACE_WEIGHT };
+function toNavigationFont(style: TextStyleSpec, fallback: NavigationFont): NavigationFont {
+  return {
+    fontFamily: textStyle(style).fontFamily ?? fallback.fontFamily,
+    fontWeight: FACE_WEIGHT,
+  };
 }
 
 /** React Navigation's theme drawn from `theme`; headers and tab bars use `card`. */
-export function toNavigationTheme(theme: ThemeData): NavigationTheme {
+export function toNavigationTheme(theme: AppThemeData): NavigationTheme {
   const dark = theme.brightness === 'dark';
   const base = dark ? DarkTheme : DefaultTheme;
   const text = theme.textTheme;

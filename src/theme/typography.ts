@@ -80,26 +80,26 @@ export function buildTextTheme(colors: Pick<ThemeColors, 'mainText' | 'secondary
   ) as Record<TextRole, TextStyleSpec>;
 }
 
-/** A copy of `spec` with the given properties replaced; properties passed as undefined are kept. */
+/** A copy of `base` with the given properties replaced; properties passed as undefined are kept. */
 export function copyTextStyle(
-  spec: TextStyleSpec,
+  base: TextStyleSpec,
   overrides: Partial<TextStyleSpec> = {},
 ): TextStyleSpec {
   const replaced = Object.entries(overrides).filter(([, value]) => value !== undefined);
-  return { ...spec, ...Object.fromEntries(replaced) };
+  return { ...base, ...Object.fromEntries(replaced) };
 }
 
 // React Native's size for text that sets none, used when only a line height multiple is known.
 const DEFAULT_FONT_SIZE = 14;
 
 /**
- * The React Native style for `spec` (with `overrides` applied): the family and weight become the
+ * The React Native style for `base` (with `overrides` applied): the family and weight become the
  * bundled face's own family name, with no fontWeight, so Android opens the right file and the
  * web draws the face unsynthesised; the line height multiple becomes pixels.
  */
-export function textStyle(spec: TextStyleSpec, overrides?: Partial<TextStyleSpec>): TextStyle {
+export function textStyle(base: TextStyleSpec, overrides?: Partial<TextStyleSpec>): TextStyle {
   const { fontFamily, fontWeight, fontSize, letterSpacing, height, color } = copyTextStyle(
-    spec,
+    base,
     overrides,
   );
   const style: TextStyle = { fontFamily: resolveFace(fontFamily, fontWeight) };
