@@ -207,6 +207,9 @@ async function main() {
 
     const checks = [];
     const check = (name, ok, detail = '') => checks.push({ name, ok, detail });
+    // Passes when nothing went wrong; names the first few that did.
+    const checkNone = (name, wrong) =>
+      check(name, wrong.length === 0, wrong.slice(0, 5).join(', '));
     const rejections = await page.evaluate(() => window.__bench.rejections);
     check('no uncaught error', errors.length === 0, errors.slice(0, 5).join('\n'));
     check('no unhandled rejection', rejections.length === 0, rejections.slice(0, 5).join('\n'));
@@ -267,36 +270,16 @@ async function main() {
       }
     }
     const openedValid = pushes.filter((push) => push.event === 'opened' && !push.hostile).length;
-    check(
-      'every hostile link refused and logged',
-      failures.hostile.length === 0,
-      failures.hostile.slice(0, 5).join(', '),
-    );
-    check(
-      'every valid opened link opened once, no other link opened',
-      failures.valid.length === 0,
-      failures.valid.slice(0, 5).join(', '),
-    );
+    checkNone('every hostile link refused and logged', failures.hostile);
+    checkNone('every valid opened link opened once, no other link opened', failures.valid);
     check(
       'new pages: one per online launch and per valid opened link',
       popupCount === tally.onlineLaunches + openedValid,
       `${popupCount} pages for ${tally.onlineLaunches} launches + ${openedValid} links`,
     );
-    check(
-      'foreground messages logged and shown once',
-      failures.foreground.length === 0,
-      failures.foreground.slice(0, 5).join(', '),
-    );
-    check(
-      'opened messages logged once',
-      failures.opened.length === 0,
-      failures.opened.slice(0, 5).join(', '),
-    );
-    check(
-      'background messages logged by the worker once',
-      failures.background.length === 0,
-      failures.background.slice(0, 5).join(', '),
-    );
+    checkNone('foreground messages logged and shown once', failures.foreground);
+    checkNone('opened messages logged once', failures.opened);
+    checkNone('background messages logged by the worker once', failures.background);
     const growth = (heap.at(-1) - heap[0]) / heap[0];
     check(
       `heap growth first to last quarter ≤ ${HEAP_GROWTH_LIMIT * 100} %`,
