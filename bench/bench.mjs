@@ -12,17 +12,16 @@ import { launchBrowser, newContext } from './lib/browser.mjs';
 import { measureBytes } from './lib/bytes.mjs';
 import { fetchedBefore, heapUsed, paintTimes } from './lib/page.mjs';
 import { probe } from './lib/probe.mjs';
+import { CALL_TO_ACTION, HOME_PATH, WEBSITE } from './lib/app.mjs';
 import { median, percentile } from './lib/stats.mjs';
 import { renderTable } from './lib/table.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ENTRANCE_MS = 2000;
 const HANDOVER_MS = 3500;
-const HOME_PATH = '/home-screen';
 const SPLASH_SELECTOR = '[data-testid="splash-gradient"]';
 const SETUP_MARK = 'splash-setup';
-const CALL_TO_ACTION = 'Post & Find Tournament';
-const WEBSITE_HOST = 'korvane.com';
+const WEBSITE_HOST = new URL(WEBSITE).host;
 const SETTLE_MS = 1000;
 
 const PROBE_OPTIONS = {

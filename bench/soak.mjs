@@ -5,6 +5,7 @@
 // shuffled together. Prints each check and exits non-zero when one fails.
 import { serve } from '../scripts/serve.mjs';
 
+import { CALL_TO_ACTION, HOME_PATH, WEBSITE } from './lib/app.mjs';
 import { exportProject } from './lib/build.mjs';
 import { launchBrowser, newContext } from './lib/browser.mjs';
 import { heapUsed } from './lib/page.mjs';
@@ -18,11 +19,8 @@ const PUSHES = Number(process.env.SOAK_PUSHES ?? 200);
 const DEADLINE_MS = Number(process.env.SOAK_DEADLINE_MS ?? 5 * 60 * 1000);
 const HEAP_GROWTH_LIMIT = 0.2;
 
-const CALL_TO_ACTION = 'Post & Find Tournament';
 const OVERLAY_TEXT = 'Opening Korvane...';
 const OFFLINE_MESSAGE = 'No internet connection. Please check your network settings.';
-const WEBSITE = 'https://korvane.com/';
-const HOME_PATH = '/home-screen';
 const SNACK_BAR_MS = 4000;
 const PUSH_CHANNEL = 'korvane-push';
 
