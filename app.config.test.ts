@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import { fontFiles } from '@/theme/fontFaces';
+import { iconFontFiles } from '@/widgets/icons/iconFonts.generated';
 
 const FIXTURE = path.join(__dirname, 'scripts/fixtures/google-services.json');
 const MISSING = path.join(__dirname, 'scripts/fixtures/absent-google-services.json');
@@ -39,8 +40,11 @@ function pluginNames(config: ExpoConfig): string[] {
 const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/messaging'];
 
 describe('app config', () => {
-  test('embeds exactly the faces the theme draws with', () => {
-    expect(pluginOptions(loadConfig(FIXTURE).config, 'expo-font')?.fonts).toEqual([...fontFiles]);
+  test('embeds exactly the faces the theme draws with and the icon fonts', () => {
+    expect(pluginOptions(loadConfig(FIXTURE).config, 'expo-font')?.fonts).toEqual([
+      ...fontFiles,
+      ...iconFontFiles,
+    ]);
   });
 
   test('with google-services.json, sets up Firebase and warns about nothing', () => {

@@ -2,7 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 
 import { findGoogleServicesFile } from './plugins/googleServices';
 
-// The bundled text faces (kept equal to the theme's list by app.config.test.ts).
+// Every font the app draws, embedded in the Android build so none loads at run time: the text
+// faces and the icon fonts (kept equal to the theme's and the icons' lists by app.config.test.ts).
 const FONT_FILES = [
   'node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
   'node_modules/@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf',
@@ -11,6 +12,9 @@ const FONT_FILES = [
   'node_modules/@expo-google-fonts/poppins/800ExtraBold/Poppins_800ExtraBold.ttf',
   'node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf',
   'node_modules/@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf',
+  'assets/fonts/MaterialIcons.ttf',
+  'assets/fonts/MaterialIconsOutlined.ttf',
+  'assets/fonts/MaterialIconsRound.ttf',
 ];
 
 const BRAND_COLOR = '#40E0D0';
@@ -58,7 +62,6 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-screen-orientation',
-    // Embeds the bundled faces in the Android build, so no font is loaded at run time there.
     ['expo-font', { fonts: FONT_FILES }],
     'expo-web-browser',
     [

@@ -15,6 +15,13 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      // React Native's way to bundle an asset.
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(png|jpg|svg|ttf|woff2)$'] }],
+    },
+  },
+  {
     ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'bench/out/*', 'test-results/*'],
   },
   {

@@ -1,14 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { main } from '@/main';
+import { App } from '@/App';
 import { setBackgroundMessageHandler } from '@/platform/messaging';
-import { keepNativeSplash } from '@/platform/nativeSplash';
 import { registerBackgroundHandler } from '@/push/backgroundHandler';
-import { RootSlot } from '@/rootSlot';
 
-keepNativeSplash();
 // At module scope, before the root: Android runs background messages headless, from this file
-// alone, without mounting the app.
+// alone, without mounting the app; nothing else here runs in that case.
 registerBackgroundHandler(setBackgroundMessageHandler);
-registerRootComponent(RootSlot);
-void main();
+registerRootComponent(App);

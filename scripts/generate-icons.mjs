@@ -24,19 +24,19 @@ const FONTS = [
     style: 'regular',
     family: 'MaterialIcons',
     woff2: 'iconfont/material-icons.woff2',
-    ttf: 'MaterialIcons-Regular.ttf',
+    ttf: 'MaterialIcons.ttf',
   },
   {
     style: 'outlined',
     family: 'MaterialIconsOutlined',
     woff2: 'iconfont/material-icons-outlined.woff2',
-    ttf: 'MaterialIconsOutlined-Regular.ttf',
+    ttf: 'MaterialIconsOutlined.ttf',
   },
   {
     style: 'round',
     family: 'MaterialIconsRound',
     woff2: 'iconfont/material-icons-round.woff2',
-    ttf: 'MaterialIconsRound-Regular.ttf',
+    ttf: 'MaterialIconsRound.ttf',
   },
 ];
 
@@ -207,20 +207,22 @@ ${entries.join('\n')}
 }
 
 function fontsModule(fonts, source) {
-  const entries = fonts.map((font) =>
-    [
-      `  ${font.style}: {`,
-      `    family: '${font.family}',`,
-      `    asset: require('../../../assets/fonts/${font.ttf}'),`,
-      '  },',
-    ].join('\n'),
-  );
+  const families = fonts.map((font) => `  ${font.style}: '${font.family}',`);
+  const files = fonts.map((font) => `  'assets/fonts/${font.ttf}',`);
   return `${header(source, '// ')}
 
-/** Per style: the family name the font is registered under, and its bundled TTF. */
-export const iconFontFiles = {
-${entries.join('\n')}
+/** Per style: the family name its font is registered under. */
+export const iconFontFamilies = {
+${families.join('\n')}
 } as const;
+
+/**
+ * The TTF conversions embedded in the Android build, from the project root; Android names
+ * an embedded font after its file, so each file is named after its family.
+ */
+export const iconFontFiles = [
+${files.join('\n')}
+] as const;
 `;
 }
 
@@ -236,8 +238,8 @@ ${header(source, '')}
 # Icon fonts
 
 TTF conversions, made with wawoff2, of the WOFF2 icon fonts in ${source}
-(Apache License 2.0, see the package's LICENSE). Android cannot load WOFF2; the web build
-uses the same files.
+(Apache License 2.0, see the package's LICENSE). Android cannot load WOFF2, so its build
+embeds these; the web build serves the package's WOFF2 files themselves.
 
 | File | Converted from | Family | Glyphs | SHA-256 |
 | --- | --- | --- | --- | --- |

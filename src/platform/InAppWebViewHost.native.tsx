@@ -3,13 +3,13 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '@/theme/appTheme';
-import { CustomIconWidget } from '@/widgets/CustomIconWidget';
+import { theme } from '@/theme/activeTheme';
+import { Icon } from '@/widgets/Icon';
 
 import { registerInAppWebViewPresenter } from './inAppWebView';
 import { isWebAddress } from './webAddress';
 
-const { colorScheme } = AppTheme.lightTheme;
+const { colorScheme } = theme;
 
 /**
  * Pages stay inside the web view, and only http and https pages load: every origin passes
@@ -50,7 +50,7 @@ export function InAppWebViewHost(): ReactNode {
             hitSlop={8}
             style={styles.close}
           >
-            <CustomIconWidget iconName="close" size={24} color={colorScheme.onSurface} />
+            <Icon name="close" size={24} color={colorScheme.onSurface} />
           </Pressable>
         </View>
         {address !== null && (

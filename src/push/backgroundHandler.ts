@@ -7,7 +7,7 @@ import { backgroundLines } from './pushLog';
  * Runs for each message that arrives while the app is in the background or not running, in a
  * context of its own: Firebase is set up again there, and the message is only logged.
  */
-async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+export async function handleBackgroundMessage(message: PushMessage): Promise<void> {
   await initializeFirebaseApp();
   for (const line of backgroundLines(message)) console.log(line);
 }
@@ -19,5 +19,5 @@ async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promis
 export function registerBackgroundHandler(
   register: (handler: BackgroundMessageHandler) => void,
 ): void {
-  register(_firebaseMessagingBackgroundHandler);
+  register(handleBackgroundMessage);
 }

@@ -1,10 +1,11 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import { RenderErrorBoundary } from '@/widgets/RenderErrorBoundary';
+import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 
-import { AppRoutes, type RootStackParamList, type RouteName } from './appRoutes';
+import { initialRouteName, routes } from './routes';
+import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,17 +22,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
 };
 
 const screenLayout = ({ children }: { children: ReactNode }) => (
-  <RenderErrorBoundary>{children}</RenderErrorBoundary>
+  <ErrorBoundary>{children}</ErrorBoundary>
 );
 
+const entries = Object.entries(routes) as [RouteName, ComponentType][];
+
 export function AppNavigator() {
-  const entries = Object.entries(AppRoutes.routes) as [
-    RouteName,
-    (typeof AppRoutes.routes)[RouteName],
-  ][];
   return (
     <Stack.Navigator
-      initialRouteName={AppRoutes.initialRoute}
+      initialRouteName={initialRouteName}
       screenOptions={{ headerShown: false }}
       screenLayout={screenLayout}
     >

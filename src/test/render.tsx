@@ -4,11 +4,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '@/routes/AppNavigator';
-import type { RouteName } from '@/routes/appRoutes';
+import type { RouteName } from '@/routes/types';
 import { SizingRoot } from '@/sizing/SizingRoot';
 import { TEST_METRICS } from '@/test/metrics';
-import { paperTheme } from '@/theme/activeTheme';
-import { PaperThemeProvider } from '@/theme/paperCore';
 import { SnackBarHost } from '@/widgets/snackbar/SnackBarHost';
 
 export function AppProviders({ children }: { children: ReactNode }) {
@@ -16,16 +14,14 @@ export function AppProviders({ children }: { children: ReactNode }) {
     <SizingRoot
       builder={() => (
         <SafeAreaProvider initialMetrics={TEST_METRICS}>
-          <PaperThemeProvider theme={paperTheme}>
-            <SnackBarHost>{children}</SnackBarHost>
-          </PaperThemeProvider>
+          <SnackBarHost>{children}</SnackBarHost>
         </SafeAreaProvider>
       )}
     />
   );
 }
 
-/** Renders inside the app's providers (sizing, safe area, theme, snack-bar host). */
+/** Renders inside the app's providers (sizing, safe area, snack-bar host). */
 export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
   return render(ui, { ...options, wrapper: AppProviders });
 }

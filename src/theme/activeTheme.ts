@@ -1,8 +1,7 @@
-import { AppTheme } from './appTheme';
-import { toNavigationTheme, toPaperTheme } from './paperTheme';
+import { lightTheme } from './appTheme';
+import { toNavigationTheme } from './navigationTheme';
 
 // The mode is fixed to light: the dark theme is complete but never selected, whatever the
-// system's dark-mode setting.
-export const activeTheme = AppTheme.lightTheme;
-export const paperTheme = toPaperTheme(activeTheme);
-export const navigationTheme = toNavigationTheme(activeTheme);
+// system's dark-mode setting. Screens and widgets read the theme from here.
+export const theme = lightTheme;
+export const navigationTheme = toNavigationTheme(theme);

@@ -1,4 +1,4 @@
-import { AppTheme, type AppThemeData } from './appTheme';
+import { darkTheme, lightTheme, type AppTheme } from './appTheme';
 import { parseColor } from './color';
 import type { ColorRole } from './colorScheme';
 import type { InteractionState } from './componentThemes';
@@ -19,7 +19,7 @@ const at = (hex: string, opacity: number) =>
   `#${hexByte(Math.round(opacity * 255))}${hex.slice(1)}`;
 
 const TRANSPARENT = '#00000000';
-const themes = { light: AppTheme.lightTheme, dark: AppTheme.darkTheme };
+const themes = { light: lightTheme, dark: darkTheme };
 
 describe('colour scheme', () => {
   test.each<[ColorRole, string, string]>([
@@ -59,7 +59,7 @@ describe('colour scheme', () => {
 });
 
 describe('page-level and component colours', () => {
-  test.each<[string, (theme: AppThemeData) => string, string, string]>([
+  test.each<[string, (theme: AppTheme) => string, string, string]>([
     ['scaffold background', (t) => t.scaffoldBackgroundColor, '#FFFFFF', '#121212'],
     ['card colour', (t) => t.cardColor, '#FAFAFA', '#1E1E1E'],
     ['divider', (t) => t.dividerColor, '#E5E5E7', at('#E5E5E7', 0.3)],
@@ -137,10 +137,10 @@ describe('state rules', () => {
     ['hovered', 'focused', 'pressed', 'error'],
   ];
   const rules = {
-    'S-thumb': (t: AppThemeData) => t.switchTheme.thumbColor,
-    'S-track': (t: AppThemeData) => t.switchTheme.trackColor,
-    'C-fill': (t: AppThemeData) => t.checkboxTheme.fillColor,
-    'R-fill': (t: AppThemeData) => t.radioTheme.fillColor,
+    'S-thumb': (t: AppTheme) => t.switchTheme.thumbColor,
+    'S-track': (t: AppTheme) => t.switchTheme.trackColor,
+    'C-fill': (t: AppTheme) => t.checkboxTheme.fillColor,
+    'R-fill': (t: AppTheme) => t.radioTheme.fillColor,
   };
 
   test.each<[keyof typeof rules, string, string, string]>([
@@ -199,10 +199,8 @@ describe('component shapes and sizes', () => {
   });
 });
 
-describe('AppTheme', () => {
-  test.each(['lightTheme', 'darkTheme'] as const)('%s is built once and frozen through', (key) => {
-    const first = AppTheme[key];
-    expect(AppTheme[key]).toBe(first);
+describe('the themes', () => {
+  test.each(Object.entries(themes))('the %s theme is frozen through', (_name, first) => {
     expect(Object.isFrozen(first)).toBe(true);
     expect(Object.isFrozen(first.textTheme.titleMedium)).toBe(true);
     expect(Object.isFrozen(first.inputDecorationTheme.focusedBorder)).toBe(true);

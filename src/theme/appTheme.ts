@@ -6,7 +6,7 @@ import { buildTextTheme, type TextTheme } from './typography';
 
 export type Brightness = 'light' | 'dark';
 
-export interface AppThemeData extends ComponentThemes {
+export interface AppTheme extends ComponentThemes {
   readonly brightness: Brightness;
   readonly colorScheme: ColorScheme;
   readonly scaffoldBackgroundColor: string;
@@ -17,19 +17,7 @@ export interface AppThemeData extends ComponentThemes {
   readonly textTheme: TextTheme;
 }
 
-function _buildLightTextTheme(): TextTheme {
-  return buildTextTheme(lightColors);
-}
-
-function _buildDarkTextTheme(): TextTheme {
-  return buildTextTheme(darkColors);
-}
-
-function buildTheme(
-  brightness: Brightness,
-  colors: ThemeColors,
-  textTheme: TextTheme,
-): AppThemeData {
+function buildTheme(brightness: Brightness, colors: ThemeColors): AppTheme {
   const colorScheme = buildColorScheme(colors);
   return deepFreeze({
     brightness,
@@ -38,23 +26,11 @@ function buildTheme(
     cardColor: colors.card,
     dividerColor: colors.line,
     primaryColor: brightness === 'light' ? colorScheme.primary : colorScheme.surface,
-    textTheme,
+    textTheme: buildTextTheme(colors),
     ...buildComponentThemes(colors),
   });
 }
 
-let lightTheme: AppThemeData | undefined;
-let darkTheme: AppThemeData | undefined;
-
-/** The app's two themes, each built on its first read and then shared, frozen, for the run. */
-export class AppTheme {
-  static get lightTheme(): AppThemeData {
-    lightTheme ??= buildTheme('light', lightColors, _buildLightTextTheme());
-    return lightTheme;
-  }
-
-  static get darkTheme(): AppThemeData {
-    darkTheme ??= buildTheme('dark', darkColors, _buildDarkTextTheme());
-    return darkTheme;
-  }
-}
+/** The app's two themes, built when first imported and shared, frozen, for the run. */
+export const lightTheme: AppTheme = buildTheme('light', lightColors);
+export const darkTheme: AppTheme = buildTheme('dark', darkColors);

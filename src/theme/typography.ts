@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { fontFamilyOf } from '@/platform/fonts';
+
 import { resolveFace, type FontFamily, type FontWeight } from './fontFaces';
 import type { ThemeColors } from './palette';
 
@@ -95,14 +97,15 @@ const DEFAULT_FONT_SIZE = 14;
 /**
  * The React Native style for `base` (with `overrides` applied): the family and weight become the
  * bundled face's own family name, with no fontWeight, so Android opens the right file and the
- * web draws the face unsynthesised; the line height multiple becomes pixels.
+ * web draws the face unsynthesised (after it, the web names a fallback); the line height
+ * multiple becomes pixels.
  */
 export function textStyle(base: TextStyleSpec, overrides?: Partial<TextStyleSpec>): TextStyle {
   const { fontFamily, fontWeight, fontSize, letterSpacing, height, color } = copyTextStyle(
     base,
     overrides,
   );
-  const style: TextStyle = { fontFamily: resolveFace(fontFamily, fontWeight) };
+  const style: TextStyle = { fontFamily: fontFamilyOf(resolveFace(fontFamily, fontWeight)) };
   if (fontSize !== undefined) style.fontSize = fontSize;
   if (letterSpacing !== undefined) style.letterSpacing = letterSpacing;
   if (height !== undefined) {

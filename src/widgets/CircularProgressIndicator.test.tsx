@@ -3,7 +3,7 @@ import { Animated, processColor } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
 import { renderWithProviders } from '@/test/render';
-import { AppTheme } from '@/theme/appTheme';
+import { theme } from '@/theme/activeTheme';
 
 import { CircularProgressIndicator } from './CircularProgressIndicator';
 
@@ -44,10 +44,10 @@ describe('CircularProgressIndicator', () => {
 
   test('takes its colours from the theme when none are given', () => {
     renderWithProviders(<CircularProgressIndicator testID="spinner" />);
-    const theme = AppTheme.lightTheme.progressIndicatorTheme;
-    expect(screen.getByTestId('spinner-arc').props.stroke).toEqual(paint(theme.color));
+    const themed = theme.progressIndicatorTheme;
+    expect(screen.getByTestId('spinner-arc').props.stroke).toEqual(paint(themed.color));
     expect(screen.getByTestId('spinner-track').props.stroke).toEqual(
-      paint(theme.circularTrackColor),
+      paint(themed.circularTrackColor),
     );
   });
 

@@ -3,13 +3,13 @@ import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useNativeDriver } from '@/platform/animation';
-import { AppTheme } from '@/theme/appTheme';
+import { theme } from '@/theme/activeTheme';
 
 const TURN_MS = 1400;
 /** The moving arc covers this share of the circle. */
 const ARC_SHARE = 0.3;
 
-const themed = AppTheme.lightTheme.progressIndicatorTheme;
+const themed = theme.progressIndicatorTheme;
 
 export interface CircularProgressIndicatorProps {
   /** Width and height of the indicator's square box. */

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { elevationStyle } from '@/platform/elevation';
-import { AppTheme } from '@/theme/appTheme';
+import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
 
-const buttonTheme = AppTheme.lightTheme.elevatedButtonTheme;
+const buttonTheme = theme.elevatedButtonTheme;
 
 export interface ElevatedButtonProps {
   /** Leave out to disable the button. */
@@ -67,7 +67,7 @@ export function ElevatedButton({
 }
 
 // Material's disabled container: onSurface at 12 %.
-const DISABLED_CONTAINER = withOpacity(AppTheme.lightTheme.colorScheme.onSurface, 0.12);
+const DISABLED_CONTAINER = withOpacity(theme.colorScheme.onSurface, 0.12);
 
 const styles = StyleSheet.create({
   button: { overflow: 'hidden', justifyContent: 'center' },

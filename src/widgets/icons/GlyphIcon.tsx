@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/widgets/AppText';
 
+import { iconFontFamilies } from './iconFonts.generated';
 import type { Glyph } from './iconLookup';
-import { useIconFont } from './useIconFont';
 
 export interface GlyphIconProps {
   glyph: Glyph;
@@ -12,13 +12,10 @@ export interface GlyphIconProps {
   accessibilityLabel: string;
 }
 
-/** Draws one icon-font glyph in a square of `size`; its style's font loads on first use. */
+/** Draws one icon-font glyph in a square of `size`. */
 export function GlyphIcon({ glyph, size, color, accessibilityLabel }: GlyphIconProps) {
-  const font = useIconFont(glyph.style);
   return (
     <AppText
-      // Native text is not laid out again for unchanged props, so remount once the font is in.
-      key={font.loaded ? 'font-loaded' : 'font-pending'}
       accessible
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="image"
@@ -26,7 +23,7 @@ export function GlyphIcon({ glyph, size, color, accessibilityLabel }: GlyphIconP
         styles.glyph,
         {
           color,
-          fontFamily: font.family,
+          fontFamily: iconFontFamilies[glyph.style],
           fontSize: size,
           lineHeight: size,
           width: size,

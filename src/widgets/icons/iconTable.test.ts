@@ -2,15 +2,15 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { iconFontFiles } from './iconFonts.generated';
 import { iconStyles, iconTable } from './iconTable.generated';
 
 const rootDir = path.resolve(__dirname, '../../..');
 
-const fontFiles: Record<(typeof iconStyles)[number], string> = {
-  regular: 'assets/fonts/MaterialIcons-Regular.ttf',
-  outlined: 'assets/fonts/MaterialIconsOutlined-Regular.ttf',
-  round: 'assets/fonts/MaterialIconsRound-Regular.ttf',
-};
+// The files are listed in the order of the table's styles.
+const fontFiles = Object.fromEntries(
+  iconStyles.map((style, i) => [style, iconFontFiles[i]]),
+) as Record<(typeof iconStyles)[number], string>;
 
 // Keys whose glyph the font's ligatures spell by another name than the key itself.
 const SPELLED_AS: Record<string, string> = {

@@ -3,21 +3,19 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useImperativeHandle,
   useMemo,
   useRef,
   useState,
   type ReactNode,
-  type Ref,
 } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppTheme } from '@/theme/appTheme';
-import { textStyle } from '@/theme/typography';
-import { AppText } from '@/widgets/AppText';
 import { useNativeDriver } from '@/platform/animation';
 import { elevationStyle } from '@/platform/elevation';
+import { theme } from '@/theme/activeTheme';
+import { textStyle } from '@/theme/typography';
+import { AppText } from '@/widgets/AppText';
 
 import {
   enqueue,
@@ -41,14 +39,8 @@ export function useSnackBar(): SnackBarHandle {
   return handle;
 }
 
-interface SnackBarHostProps {
-  children: ReactNode;
-  /** Lets code above the host (the app root) show snack bars too. */
-  ref?: Ref<SnackBarHandle>;
-}
-
 /** Shows one snack bar at a time above its children and queues the rest. */
-export function SnackBarHost({ children, ref }: SnackBarHostProps) {
+export function SnackBarHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<readonly QueuedSnackBar[]>([]);
   const nextId = useRef(0);
 
@@ -58,7 +50,6 @@ export function SnackBarHost({ children, ref }: SnackBarHostProps) {
     }),
     [],
   );
-  useImperativeHandle(ref, () => handle, [handle]);
 
   const close = useCallback((id: number) => setQueue((current) => remove(current, id)), []);
   const current = queue[0];
@@ -73,7 +64,7 @@ export function SnackBarHost({ children, ref }: SnackBarHostProps) {
   );
 }
 
-const snackBarTheme = AppTheme.lightTheme.snackBarTheme;
+const { snackBarTheme } = theme;
 const ENTER_MS = 250;
 
 function SnackBar({ entry, onClose }: { entry: QueuedSnackBar; onClose: (id: number) => void }) {

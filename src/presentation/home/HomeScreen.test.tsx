@@ -1,0 +1,234 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { ConnectionKind } from '@/platform/connectivity';
+import { currentConnections } from '@/platform/connectivity';
+import { canLaunch, launch } from '@/platform/urlLauncher';
+import { renderWithProviders } from '@/test/render';
+import { theme } from '@/theme/activeTheme';
+import { withOpacity } from '@/theme/color';
+import { CircularProgressIndicator } from '@/widgets/CircularProgressIndicator';
+import { Icon } from '@/widgets/Icon';
+import { SNACK_BAR_DISPLAY_MS } from '@/widgets/snackbar/snackBarQueue';
+
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('@/platform/urlLauncher', () => ({ canLaunch: jest.fn(), launch: jest.fn() }));
+jest.mock('@/platform/connectivity', () => ({ currentConnections: jest.fn() }));
+
+const askNetwork = jest.mocked(currentConnections);
+const askCanOpen = jest.mocked(canLaunch);
+const open = jest.mocked(launch);
+
+const { colorScheme, progressIndicatorTheme } = theme;
+const OFFLINE = 'No internet connection. Please check your network settings.';
+const UNABLE =
+  'Unable to open Korvane website. Please try again or visit korvane.com manually in your browser.';
+
+function networkAnswerLater() {
+  let answer: (kinds: ConnectionKind[]) => void = () => {};
+  askNetwork.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  return (kinds: ConnectionKind[]) => act(async () => answer(kinds));
+}
+
+const launchButton = () => screen.getByRole('button', { name: 'Post & Find Tournament' });
+const pressLaunch = () => act(async () => fireEvent.press(launchButton()));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  askNetwork.mockResolvedValue(['wifi']);
+  askCanOpen.mockResolvedValue(true);
+  open.mockResolvedValue(true);
+});
+
+describe('HomeScreen layout', () => {
+  beforeEach(() => renderWithProviders(<HomeScreen />));
+
+  test('shows every text of the screen', () => {
+    for (const text of [
+      'Korvane Tournament',
+      'Your gateway to sports tournaments',
+      'Discover, join, and organize sports tournaments in your area. Connect with fellow athletes and compete in exciting events.',
+      'Post & Find Tournament',
+      'Version 1.5.0',
+      'Real Sports Are Played On The Field.',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  // The test screen is 400 x 800: 1 w is 4 px, 1 h is 8 px and 10 sp is 400 / 30 px.
+  test.each<[string, TextStyle | ViewStyle]>([
+    ['home-logo', { width: 140, height: 140, borderRadius: 70, backgroundColor: '#FFFFFF' }],
+    ['home-logo-image', { width: 124, height: 124 }],
+    [
+      'launch-button',
+      {
+        backgroundColor: colorScheme.primary,
+        borderRadius: 16,
+        paddingHorizontal: 24,
+        paddingVertical: 16,
+        elevation: 2,
+        shadowColor: withOpacity(colorScheme.primary, 0.3),
+      },
+    ],
+    [
+      'launch-button-label',
+      { color: colorScheme.onPrimary, fontFamily: 'Poppins_600SemiBold', letterSpacing: 0.5 },
+    ],
+  ])('%s is drawn at its size', (testID, style) => {
+    expect(screen.getByTestId(testID)).toHaveStyle(style);
+  });
+
+  test('the motto is 10 sp, centred', () => {
+    const motto = StyleSheet.flatten(screen.getByTestId('home-motto').props.style);
+    expect(motto.fontSize).toBeCloseTo(400 / 30, 6);
+    expect(motto.textAlign).toBe('center');
+  });
+
+  test('the button shows the trophy glyph at 5 w in onPrimary', () => {
+    expect(screen.UNSAFE_getByType(Icon).props).toEqual({
+      name: 'emoji_events',
+      size: 20,
+      color: colorScheme.onPrimary,
+    });
+  });
+
+  test('the description stops after three lines and the label after one (ellipsis at the end)', () => {
+    const description = screen.getByTestId('home-description');
+    const label = screen.getByTestId('launch-button-label');
+    expect(description.props.numberOfLines).toBe(3);
+    expect(label.props.numberOfLines).toBe(1);
+    // The label gives way on a narrow screen, so the glyph keeps its size.
+    expect(label).toHaveStyle({ flexShrink: 1 });
+  });
+
+  test('there is no overlay and the button is enabled while nothing is launching', () => {
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(launchButton()).toBeEnabled();
+  });
+});
+
+describe('HomeScreen while launching', () => {
+  test('covers the content with the overlay until the launch ends', async () => {
+    renderWithProviders(<HomeScreen />);
+    const answerNetwork = networkAnswerLater();
+    await pressLaunch();
+
+    expect(screen.getByTestId('loading-overlay')).toHaveStyle({
+      backgroundColor: withOpacity(colorScheme.surface, 0.8),
+    });
+    expect(screen.getByRole('progressbar', { name: 'Opening Korvane...' })).toHaveStyle({
+      padding: 24,
+      borderRadius: 16,
+    });
+    expect(screen.getByText('Opening Korvane...')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(CircularProgressIndicator).props).toEqual({
+      size: 32,
+      strokeWidth: 3,
+      color: colorScheme.primary,
+      trackColor: progressIndicatorTheme.circularTrackColor,
+    });
+    // Under the overlay the content neither scrolls nor reaches assistive technology.
+    const content = screen.getByTestId('home-content', { includeHiddenElements: true });
+    expect(content.props.scrollEnabled).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Post & Find Tournament' })).toBeNull();
+
+    await answerNetwork(['wifi']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(launchButton()).toBeEnabled();
+  });
+
+  test('the overlay takes the touches aimed at the content', async () => {
+    renderWithProviders(<HomeScreen />);
+    networkAnswerLater();
+    await pressLaunch();
+    const overlay = screen.getByTestId('loading-overlay');
+    expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+    expect(overlay.props.onMoveShouldSetResponder()).toBe(true);
+  });
+
+  test('the button is disabled, says so, and a press starts nothing', async () => {
+    renderWithProviders(<HomeScreen />);
+    networkAnswerLater();
+    await pressLaunch();
+
+    const button = screen.getByTestId('launch-button', { includeHiddenElements: true });
+    expect(button).toHaveAccessibleName('Post & Find Tournament');
+    expect(button).toBeDisabled();
+    await act(async () => fireEvent.press(button));
+    expect(askNetwork).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeScreen launching the website', () => {
+  test('opens the website in an external application and shows no message', async () => {
+    renderWithProviders(<HomeScreen />);
+    await pressLaunch();
+    expect(open.mock.calls).toEqual([['https://korvane.com', 'externalApplication']]);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  test('reports no network, and Retry checks the network again before launching', async () => {
+    renderWithProviders(<HomeScreen />);
+    askNetwork.mockResolvedValueOnce(['none']);
+    await pressLaunch();
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    expect(askCanOpen).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(askNetwork).toHaveBeenCalledTimes(2);
+    expect(askNetwork.mock.invocationCallOrder[1]).toBeLessThan(
+      askCanOpen.mock.invocationCallOrder[0],
+    );
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  test('a second failing launch queues its message behind the first', async () => {
+    jest.useFakeTimers();
+    try {
+      renderWithProviders(<HomeScreen />);
+      askCanOpen.mockResolvedValue(false);
+      await pressLaunch();
+      askNetwork.mockResolvedValueOnce(['none']);
+      await pressLaunch();
+
+      expect(screen.getByText(UNABLE)).toBeOnTheScreen();
+      expect(screen.queryByText(OFFLINE)).toBeNull();
+      act(() => jest.advanceTimersByTime(SNACK_BAR_DISPLAY_MS));
+      expect(screen.queryByText(UNABLE)).toBeNull();
+      expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('Retry stays usable while another launch holds the overlay up', async () => {
+    renderWithProviders(<HomeScreen />);
+    askNetwork.mockResolvedValueOnce(['none']);
+    await pressLaunch();
+    networkAnswerLater();
+    await pressLaunch();
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(askNetwork).toHaveBeenCalledTimes(3);
+  });
+
+  test('a launch that outlives the screen shows nothing and changes nothing', async () => {
+    const failures = jest.spyOn(console, 'error');
+    try {
+      renderWithProviders(<HomeScreen />);
+      const answerNetwork = networkAnswerLater();
+      await pressLaunch();
+
+      screen.rerender(<></>);
+      await answerNetwork(['none']);
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+      expect(failures).not.toHaveBeenCalled();
+    } finally {
+      failures.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,245 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { SystemBars } from '@/platform/systemBars';
+import { useSizing } from '@/sizing/SizingRoot';
+import { theme } from '@/theme/activeTheme';
+import { withOpacity } from '@/theme/color';
+import { palette } from '@/theme/palette';
+import { textStyle } from '@/theme/typography';
+import { AppText } from '@/widgets/AppText';
+import { CircularProgressIndicator } from '@/widgets/CircularProgressIndicator';
+import { ElevatedButton } from '@/widgets/ElevatedButton';
+import { Icon } from '@/widgets/Icon';
+
+import { useWebsiteLauncher } from './useWebsiteLauncher';
+
+const LOGO = require('../../../assets/images/korvanelogo-1756172169737.png');
+
+const { colorScheme, textTheme } = theme;
+
+const BUTTON_LABEL = 'Post & Find Tournament';
+const OVERLAY_TEXT = 'Opening Korvane...';
+
+/** The website's call to action, with the brand above it and the version line below. */
+export function HomeScreen() {
+  const { isLaunching, launchKorvaneWebsite } = useWebsiteLauncher();
+  const { h } = useSizing();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View
+      style={[
+        styles.scaffold,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      <SystemBars color={theme.scaffoldBackgroundColor} iconStyle="dark" />
+      <View style={styles.stack}>
+        <ScrollView
+          testID="home-content"
+          scrollEnabled={!isLaunching}
+          // Growing to the scroll view's height keeps short content centred in the safe area.
+          contentContainerStyle={styles.content}
+          importantForAccessibility={isLaunching ? 'no-hide-descendants' : 'auto'}
+        >
+          <View style={{ height: h(8) }} />
+          <LogoSection />
+          <View style={{ height: h(6) }} />
+          <DescriptionSection />
+          <View style={{ height: h(8) }} />
+          <LaunchButton onPress={isLaunching ? undefined : launchKorvaneWebsite} />
+          <View style={{ height: h(4) }} />
+          <VersionInfo />
+          <View style={{ height: h(4) }} />
+        </ScrollView>
+        {/* Always present, so assistive technology announces the overlay when it appears. */}
+        <View style={styles.overlaySlot} accessibilityLiveRegion="polite">
+          {isLaunching && <LoadingOverlay />}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The logo in a white circle with a soft shadow. */
+function LogoSection() {
+  const { w } = useSizing();
+  const diameter = w(35);
+  return (
+    <View
+      testID="home-logo"
+      style={[styles.logoCircle, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
+    >
+      <View style={[styles.logoClip, { borderRadius: diameter / 2, padding: w(2) }]}>
+        <Image
+          testID="home-logo-image"
+          source={LOGO}
+          resizeMode="contain"
+          accessibilityLabel="Korvane logo"
+          style={{ width: w(31), height: w(31) }}
+        />
+      </View>
+    </View>
+  );
+}
+
+function DescriptionSection() {
+  const { w, h } = useSizing();
+  return (
+    <View style={[styles.section, { paddingHorizontal: w(8) }]}>
+      <AppText accessibilityRole="header" style={styles.title}>
+        Korvane Tournament
+      </AppText>
+      <View style={{ height: h(2) }} />
+      <AppText style={styles.tagline}>Your gateway to sports tournaments</AppText>
+      <View style={{ height: h(1.5) }} />
+      <AppText testID="home-description" numberOfLines={3} style={styles.description}>
+        Discover, join, and organize sports tournaments in your area. Connect with fellow athletes
+        and compete in exciting events.
+      </AppText>
+    </View>
+  );
+}
+
+/** Without onPress the button is disabled, so a running launch cannot be started twice. */
+function LaunchButton({ onPress }: { onPress: (() => void) | undefined }) {
+  const { w, h } = useSizing();
+  return (
+    <View style={[styles.section, { paddingHorizontal: w(8) }]}>
+      <View style={[styles.buttonBox, { height: h(7) }]}>
+        <ElevatedButton
+          testID="launch-button"
+          onPress={onPress}
+          accessibilityLabel={BUTTON_LABEL}
+          backgroundColor={colorScheme.primary}
+          borderRadius={16}
+          padding={{ horizontal: w(6), vertical: h(2) }}
+          elevation={2}
+          shadowColor={withOpacity(colorScheme.primary, 0.3)}
+          style={styles.button}
+        >
+          <Icon name="emoji_events" size={w(5)} color={colorScheme.onPrimary} />
+          <View style={{ width: w(3) }} />
+          <AppText testID="launch-button-label" numberOfLines={1} style={styles.buttonLabel}>
+            {BUTTON_LABEL}
+          </AppText>
+        </ElevatedButton>
+      </View>
+    </View>
+  );
+}
+
+function VersionInfo() {
+  const { w, h, sp } = useSizing();
+  return (
+    <View style={[styles.section, { paddingHorizontal: w(8) }]}>
+      <AppText style={styles.version}>Version 1.5.0</AppText>
+      <View style={{ height: h(0.5) }} />
+      <AppText
+        testID="home-motto"
+        style={[
+          styles.motto,
+          textStyle(textTheme.bodySmall, { fontSize: sp(10), color: MOTTO_COLOR }),
+        ]}
+      >
+        Real Sports Are Played On The Field.
+      </AppText>
+    </View>
+  );
+}
+
+/** Covers the content and takes every touch aimed at it while a launch runs. */
+function LoadingOverlay() {
+  const { w, h } = useSizing();
+  return (
+    <View
+      testID="loading-overlay"
+      style={styles.overlay}
+      onStartShouldSetResponder={takeTouch}
+      onMoveShouldSetResponder={takeTouch}
+    >
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={OVERLAY_TEXT}
+        style={[styles.card, { padding: w(6) }]}
+      >
+        <CircularProgressIndicator
+          size={w(8)}
+          strokeWidth={3}
+          color={colorScheme.primary}
+          trackColor={theme.progressIndicatorTheme.circularTrackColor}
+        />
+        <View style={{ height: h(2) }} />
+        <AppText style={styles.overlayText}>{OVERLAY_TEXT}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const takeTouch = () => true;
+
+const MOTTO_COLOR = withOpacity(colorScheme.onSurfaceVariant, 0.6);
+
+/** One soft shadow below the logo circle and the progress card. */
+const RAISED_SHADOW = [
+  { offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: colorScheme.shadow },
+];
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
+  stack: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  logoCircle: { backgroundColor: palette.white, boxShadow: RAISED_SHADOW },
+  logoClip: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  section: { alignSelf: 'stretch', alignItems: 'center' },
+  title: {
+    ...textStyle(textTheme.headlineMedium, { fontWeight: 700, color: colorScheme.onSurface }),
+    textAlign: 'center',
+  },
+  tagline: {
+    ...textStyle(textTheme.titleMedium, { fontWeight: 500, color: colorScheme.onSurfaceVariant }),
+    textAlign: 'center',
+  },
+  description: {
+    ...textStyle(textTheme.bodyMedium, { height: 1.5, color: colorScheme.onSurfaceVariant }),
+    textAlign: 'center',
+  },
+  buttonBox: { alignSelf: 'stretch' },
+  button: { flex: 1 },
+  buttonLabel: {
+    ...textStyle(textTheme.titleMedium, {
+      color: colorScheme.onPrimary,
+      fontWeight: 600,
+      letterSpacing: 0.5,
+    }),
+    flexShrink: 1,
+  },
+  version: textStyle(textTheme.bodySmall, {
+    color: withOpacity(colorScheme.onSurfaceVariant, 0.7),
+  }),
+  motto: { textAlign: 'center' },
+  overlaySlot: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: withOpacity(colorScheme.surface, 0.8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: colorScheme.surface,
+    borderRadius: 16,
+    boxShadow: RAISED_SHADOW,
+    alignItems: 'center',
+  },
+  overlayText: textStyle(textTheme.bodyMedium, {
+    color: colorScheme.onSurface,
+    fontWeight: 500,
+  }),
+});

@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { currentConnections } from '@/platform/connectivity';
+import { canLaunch, launch } from '@/platform/urlLauncher';
+import { useSnackBar } from '@/widgets/snackbar/SnackBarHost';
+
+import { launchWebsite } from './launchWebsite';
+
+/** The home screen's state: whether a website launch runs, and the call that starts one. */
+export function useWebsiteLauncher() {
+  const [isLaunching, setIsLaunching] = useState(false);
+  const snackBar = useSnackBar();
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Starts a launch and returns at once; the launch reports its own outcome. */
+  const launchKorvaneWebsite = useCallback(() => {
+    void launchWebsite({
+      canLaunch,
+      launch,
+      currentConnections,
+      showSnackBar: snackBar.show,
+      setLoading: setIsLaunching,
+      isMounted: () => mounted.current,
+    });
+  }, [snackBar]);
+
+  return { isLaunching, launchKorvaneWebsite };
+}

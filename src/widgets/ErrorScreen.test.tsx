@@ -1,0 +1,101 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { AppNavigator } from '@/routes/AppNavigator';
+import type { RootStackParamList, RouteName } from '@/routes/types';
+import { renderWithProviders } from '@/test/render';
+
+import { AppText } from './AppText';
+import { ErrorBoundary, setErrorFallback } from './ErrorBoundary';
+import { ErrorScreen } from './ErrorScreen';
+
+let mockFailure: unknown;
+
+jest.mock('@/presentation/home/HomeScreen', () => ({
+  HomeScreen: () => {
+    throw mockFailure;
+  },
+}));
+
+const TITLE = 'Something went wrong';
+const EXPLANATION = 'We encountered an unexpected error while processing your request.';
+
+beforeAll(() => setErrorFallback(() => <ErrorScreen />));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  mockFailure = new Error('boom');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderStack(routes: RouteName[]) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  renderWithProviders(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+    >
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+  const routeNames = () =>
+    (navigation.getRootState() as NavigationState).routes.map((route) => route.name);
+  return { routeNames };
+}
+
+describe('ErrorScreen', () => {
+  test.each([
+    ['an Error', new Error('database exploded at line 42')],
+    ['a TypeError', new TypeError("Cannot read properties of undefined (reading 'x')")],
+    ['a thrown string', 'plain string mockFailure'],
+  ])('looks the same whatever the failure (%s) and shows none of it', (_kind, thrown) => {
+    mockFailure = thrown;
+    renderStack(['/home-screen']);
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(EXPLANATION)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(
+      screen.queryByText(String(thrown instanceof Error ? thrown.message : thrown)),
+    ).toBeNull();
+  });
+
+  test('Back on a pushed route returns to the screen below', () => {
+    const { routeNames } = renderStack(['/', '/home-screen']);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  test('Back on the only route opens a new splash screen on top', () => {
+    const { routeNames } = renderStack(['/home-screen']);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routeNames()).toEqual(['/home-screen', '/']);
+  });
+
+  test('outside any navigator, Back draws the failed tree afresh', () => {
+    let fail = true;
+    function Flaky() {
+      const [label] = useState('recovered');
+      if (fail) throw new Error('first render fails');
+      return <AppText>{label}</AppText>;
+    }
+    renderWithProviders(
+      <ErrorBoundary>
+        <Flaky />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('recovered')).toBeOnTheScreen();
+  });
+});
