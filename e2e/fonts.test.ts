@@ -1,6 +1,3 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Request } from 'playwright-core';
 
 import { baseUrl, browserSessions, type AppSession } from './support/browser';
@@ -10,28 +7,45 @@ let session: AppSession;
 
 // Waits until the page has a loaded face of the family that draws the glyph.
 async function drawsGlyph(family: string, codePoint: number): Promise<boolean> {
-  const loaded = `[...document.fonts].some((face) =>
-      face.family.replace(/"/g, '') === '${family}' && face.status === 'loaded') &&
-    document.fonts.check('24px "${family}"', String.fromCodePoint(${codePoint}))`;
+  const loaded = `document.fonts.load('24px "${family}"', String.fromCodePoint(${codePoint})).then(
+    (faces) => faces.length > 0 && document.fonts.check('24px "${family}"', String.fromCodePoint(${codePoint})))`;
   return session.page
     .waitForFunction(loaded, undefined, { timeout: 10_000 })
     .then(() => true)
     .catch(() => false);
 }
 
-function fontRequests(requests: Request[]): string[] {
+function fontFiles(requests: Request[]): string[] {
   return requests
-    .map((request) => request.url())
-    .filter((url) => /\.(ttf|woff2?|otf)(\?|$)/.test(url));
+    .map((request) => new URL(request.url()).pathname.split('/').pop() ?? '')
+    .filter((name) => /\.(ttf|woff2?|otf)$/.test(name));
 }
 
 describe('fonts in the web preview', () => {
-  test('the home screen draws its regular-style glyph with fonts served by the build', async () => {
-    session = await sessions.open('/home-screen');
+  test('an English screen fetches only Latin WOFF2 subsets of its faces, from the build', async () => {
+    session = await sessions.open('about:blank');
+    const fetched: Request[] = [];
+    session.page.on('request', (request) => fetched.push(request));
+    await session.page.goto(new URL('/home-screen', baseUrl()).href);
     await session.page.getByRole('button', { name: 'Post & Find Tournament' }).waitFor();
     await expect(drawsGlyph('MaterialIcons', 0xea23)).resolves.toBe(true);
     await expect(drawsGlyph('Poppins_600SemiBold', 0x4b)).resolves.toBe(true);
-    expect(fontRequests(session.outside)).toEqual([]);
+
+    const files = fontFiles(fetched);
+    expect(files.length).toBeGreaterThan(0);
+    expect(files.every((name) => name.endsWith('.woff2'))).toBe(true);
+    const textFaces = files.filter((name) => /^(inter|poppins)-/.test(name));
+    expect(textFaces.length).toBeGreaterThan(0);
+    expect(textFaces.filter((name) => !/-latin-\d00-normal\./.test(name))).toEqual([]);
+    expect(fontFiles(session.outside)).toEqual([]);
+  });
+
+  test('every text style falls back to the browser’s sans-serif', async () => {
+    session = await sessions.open('/home-screen');
+    const title = session.page.getByText('Korvane Tournament', { exact: true });
+    await title.waitFor();
+    const family = await title.evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(family).toMatch(/^"?Poppins_700Bold"?, sans-serif$/);
   });
 
   test('the splash logo fallback draws its round-style glyph', async () => {
@@ -40,18 +54,12 @@ describe('fonts in the web preview', () => {
     await session.page.goto(new URL('/', baseUrl()).href);
     await session.page.getByTestId('splash-logo-fallback').waitFor();
     await expect(drawsGlyph('MaterialIconsRound', 0xea28)).resolves.toBe(true);
-    expect(fontRequests(session.outside)).toEqual([]);
+    expect(fontFiles(session.outside)).toEqual([]);
   });
 
-  test('the outlined font ships in the build and draws its glyphs', async () => {
-    const file = readdirSync(join('dist', 'assets', 'assets', 'fonts')).find((name) =>
-      name.startsWith('MaterialIconsOutlined-'),
-    );
-    expect(file).toBeDefined();
+  test('the outlined icon font is declared and draws its glyphs', async () => {
     session = await sessions.open('/home-screen');
-    await session.page.evaluate(
-      `document.fonts.add(new FontFace('MaterialIconsOutlined', 'url(/assets/assets/fonts/${file})')); document.fonts.load('24px "MaterialIconsOutlined"')`,
-    );
+    await session.page.getByRole('button', { name: 'Post & Find Tournament' }).waitFor();
     await expect(drawsGlyph('MaterialIconsOutlined', 0xe88a)).resolves.toBe(true);
   });
 });

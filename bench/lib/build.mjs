@@ -1,7 +1,9 @@
 // Builds the app and the baseline with the same toolchain. Each export runs once per bench
 // run; BENCH_REUSE_BUILD=1 keeps the exports of an earlier run (for iterating on the harness).
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 export const REPO = resolve(import.meta.dirname, '..', '..');
@@ -29,9 +31,32 @@ export function listFiles(dir, prefix = '') {
   });
 }
 
-/** Total size of the Hermes bytecode bundles of an Android export. */
-export function androidBundleBytes(dir) {
-  return listFiles(dir)
-    .filter((path) => path.endsWith('.hbc') || path.endsWith('.js'))
-    .reduce((sum, path) => sum + statSync(join(dir, path)).size, 0);
+const sha256 = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
+
+/** The files a project's config plugins embed in the native build (today: its fonts). */
+function embeddedFiles(project) {
+  const { getConfig } = createRequire(join(REPO, 'package.json'))('expo/config');
+  const { exp } = getConfig(PROJECTS[project], { skipSDKVersionRequirement: true });
+  const fontPlugin = (exp.plugins ?? []).find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font',
+  );
+  return (fontPlugin?.[1]?.fonts ?? []).map((file) => resolve(PROJECTS[project], file));
+}
+
+/**
+ * An Android export of `project`: bytes of its Hermes bundles and of its bundle assets, and
+ * the assets that the native build also embeds (the same bytes shipped twice).
+ */
+export function androidExport(project, dir) {
+  const files = listFiles(dir);
+  const bytes = (paths) => paths.reduce((sum, path) => sum + statSync(join(dir, path)).size, 0);
+  const bundles = files.filter((path) => path.endsWith('.hbc') || path.endsWith('.js'));
+  const assets = files.filter((path) => path.startsWith('assets/'));
+  const embedded = new Set(embeddedFiles(project).map(sha256));
+  return {
+    bundle: bytes(bundles),
+    assets: bytes(assets),
+    total: bytes(bundles) + bytes(assets),
+    shippedTwice: assets.filter((path) => embedded.has(sha256(join(dir, path)))),
+  };
 }

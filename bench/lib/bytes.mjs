@@ -27,10 +27,11 @@ function fileFor(root, pathname) {
 
 /**
  * Raw and gzip bytes by kind for the local `urls` (each fetched once), served from `root`.
- * Returns { js, jsGzip, fonts, images, other, total, files }.
+ * Returns { js, jsGzip, fonts, images, other, total, wire, files }: `wire` counts JavaScript
+ * as a compressing server sends it and every other file as it is.
  */
 export function measureBytes(root, urls, origin) {
-  const sizes = { js: 0, jsGzip: 0, fonts: 0, images: 0, other: 0, total: 0, files: [] };
+  const sizes = { js: 0, jsGzip: 0, fonts: 0, images: 0, other: 0, total: 0, wire: 0, files: [] };
   const seen = new Set();
   for (const url of urls) {
     const address = new URL(url);
@@ -42,7 +43,9 @@ export function measureBytes(root, urls, origin) {
     const kind = kindOf(file);
     sizes[kind] += body.length;
     sizes.total += body.length;
-    if (kind === 'js') sizes.jsGzip += gzipSync(body).length;
+    const sent = kind === 'js' ? gzipSync(body).length : body.length;
+    if (kind === 'js') sizes.jsGzip += sent;
+    sizes.wire += sent;
     sizes.files.push({ path: file.slice(root.length), kind, bytes: body.length });
   }
   return sizes;

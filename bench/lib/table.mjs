@@ -11,18 +11,39 @@ const verdict = (ok) => (ok === undefined ? '–' : ok ? 'yes' : '**no**');
 
 /** Each row: figure name, the key in `figures`, formatter, and an optional budget. */
 const ROWS = [
-  ['First-screen JavaScript, raw', 'js', kb],
-  ['First-screen JavaScript, gzip', 'jsGzip', kb, { text: '≤ 2.5 x baseline', ratio: 2.5 }],
-  ['First-screen fonts', 'fonts', kb],
+  ['First-screen JavaScript (loaded before the splash is set up), raw', 'js', kb],
+  [
+    'First-screen JavaScript (loaded before the splash is set up), gzip',
+    'jsGzip',
+    kb,
+    { text: '≤ 2.5 x baseline', ratio: 2.5 },
+  ],
+  ['JavaScript loaded until the home screen shows, gzip', 'jsGzipUntilHome', kb],
+  [
+    'First-screen fonts, as served until the home screen shows',
+    'fonts',
+    kb,
+    { text: '≤ 250 KB', test: (value) => value <= 250 * 1024 },
+  ],
   ['First-screen images', 'images', kb],
-  ['First-screen total', 'total', kb],
-  ['First contentful paint', 'fcp', ms, { text: '≤ 1.2 x baseline', ratio: 1.2 }],
-  ['First paint (app: the gradient alone)', 'firstPaint', ms],
+  [
+    'First-screen total over the wire (JavaScript gzip, the rest as is)',
+    'wire',
+    kb,
+    { text: '≤ 550 KB', test: (value) => value <= 550 * 1024 },
+  ],
+  [
+    'First paint (app: its page background) / baseline first contentful paint',
+    'firstPaintToBaselineFcp',
+    ms,
+    { text: '≤ 0.5 x', ratio: 0.5 },
+  ],
+  ['First contentful paint', 'fcp', ms],
   [
     'Hand-over: set-up to "/home-screen", minus 3500 ms',
     'handover',
     ms,
-    { text: 'within ± 20 ms', test: (value) => Math.abs(value) <= 20 },
+    { text: 'within ± 17 ms', test: (value) => Math.abs(value) <= 17 },
   ],
   ['Entrance frame interval, median', 'frameIntervalMedian', ms],
   [
@@ -39,14 +60,22 @@ const ROWS = [
     { text: '0', test: (value) => value === 0 },
   ],
   [
-    'Tap latency: press to new page requested',
-    'tapToRequest',
+    'Press to the website asked to open (window.open): the app’s part',
+    'tapToOpenCall',
     ms,
-    { text: '< 50 ms', test: (value) => value < 50 },
+    { text: '≤ 16 ms', test: (value) => value <= 16 },
   ],
-  ['Press to window.open called', 'tapToOpenCall', ms],
+  ['Press to the new page requested (the browser’s part included)', 'tapToRequest', ms],
   ['JavaScript heap in use, home shown', 'heap', mb],
-  ['Android JavaScript bundle (Hermes bytecode)', 'android', kb],
+  ['Android export: Hermes bundle', 'androidBundle', kb],
+  ['Android export: bundle assets', 'androidAssets', kb],
+  ['Android export: bundle and assets', 'androidTotal', kb],
+  [
+    'Android: files both in the bundle assets and embedded',
+    'androidShippedTwice',
+    count,
+    { text: '0', test: (value) => value === 0 },
+  ],
 ];
 
 function within(budget, figure, ratio) {

@@ -36,22 +36,33 @@ describe('currentConnections on Android', () => {
 });
 
 describe('currentConnections in the browser', () => {
+  // React Native's test environment has no navigator: the browser's is stood in for.
+  const onLine = jest.fn<boolean, []>();
+  beforeAll(() =>
+    Object.defineProperty(globalThis, 'navigator', {
+      configurable: true,
+      value: {
+        get onLine() {
+          return onLine();
+        },
+      },
+    }),
+  );
+  afterAll(() => Reflect.deleteProperty(globalThis, 'navigator'));
+
   test.each([
-    ['other', true, ['other']],
-    ['wifi', true, ['wifi']],
-    ['unknown', null, ['unknown']],
-    // An offline browser reports an unknown type; the online flag is what counts.
-    ['unknown', false, ['none']],
-    ['none', false, ['none']],
-  ])('reports type %s (connected %s) as %j', async (type, isConnected, kinds) => {
-    refreshState.mockResolvedValueOnce(reported(type, isConnected));
+    [true, ['other']],
+    [false, ['none']],
+  ])('with the browser online %s reports %j, without asking the network', async (online, kinds) => {
+    onLine.mockReturnValue(online);
     await expect(web.currentConnections()).resolves.toEqual(kinds);
+    expect(refreshState).not.toHaveBeenCalled();
+    expect(fetchState).not.toHaveBeenCalled();
   });
 
-  test('reads the state afresh rather than from the cache', async () => {
-    refreshState.mockResolvedValueOnce(reported('other', true));
-    await web.currentConnections();
-    expect(refreshState).toHaveBeenCalledTimes(1);
-    expect(fetchState).not.toHaveBeenCalled();
+  test('reads the flag afresh at each call', async () => {
+    onLine.mockReturnValueOnce(true).mockReturnValueOnce(false);
+    await expect(web.currentConnections()).resolves.toEqual(['other']);
+    await expect(web.currentConnections()).resolves.toEqual(['none']);
   });
 });

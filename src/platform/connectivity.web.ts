@@ -1,14 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import type * as Native from './connectivity.native';
 
 export type ConnectionKind = Native.ConnectionKind;
 
 /**
- * Read afresh each time: the browser does not always send a change event when it goes
- * offline. Offline browsers report an unknown type, so the online flag decides.
+ * The browser's own online flag, read afresh at each call: it answers at once and sends no
+ * request. A browser does not say which kind of network it uses.
  */
-export const currentConnections: typeof Native.currentConnections = async () => {
-  const state = await NetInfo.refresh();
-  return state.isConnected === false ? ['none'] : [state.type];
-};
+export const currentConnections: typeof Native.currentConnections = async () =>
+  navigator.onLine ? ['other'] : ['none'];

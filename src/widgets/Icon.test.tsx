@@ -5,6 +5,7 @@ import { theme } from '@/theme/activeTheme';
 import { Icon } from '@/widgets/Icon';
 import { iconFontFamilies } from '@/widgets/icons/iconFonts.generated';
 import { MISSING_ICON_COLOR } from '@/widgets/icons/iconLookup';
+import * as lookupLoader from '@/widgets/icons/useIconLookup';
 
 function drawnIcon() {
   const icon = screen.getByRole('image');
@@ -21,6 +22,8 @@ function drawnIcon() {
 }
 
 const GIVEN_COLOR = '#FFFFFF';
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('Icon', () => {
   it.each([
@@ -51,5 +54,16 @@ describe('Icon', () => {
       width: 24,
       height: 24,
     });
+  });
+});
+
+describe('Icon before the name table is in', () => {
+  test('holds its place, named, and draws no glyph', () => {
+    jest.spyOn(lookupLoader, 'useIconLookup').mockReturnValue(null);
+    render(<Icon name="home" size={20} />);
+    const placeholder = screen.getByRole('image');
+    expect(placeholder).toHaveStyle({ width: 20, height: 20 });
+    expect(placeholder.props.accessibilityLabel).toBe('home');
+    expect(screen.queryByText('\u{e88a}')).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
+import { View } from 'react-native';
+
 import { theme } from '@/theme/activeTheme';
 import { GlyphIcon } from '@/widgets/icons/GlyphIcon';
-import { resolveIcon } from '@/widgets/icons/iconLookup';
+import { useIconLookup } from '@/widgets/icons/useIconLookup';
 
 export interface IconProps {
   /** A Material Icons name, matched exactly. */
@@ -11,6 +13,18 @@ export interface IconProps {
 
 /** Draws the Material Icons glyph called `name`; an unknown name draws a grey help glyph. */
 export function Icon({ name, size = 24, color = theme.colorScheme.onSurface }: IconProps) {
-  const icon = resolveIcon(name, color);
+  const lookup = useIconLookup();
+  if (!lookup) {
+    // Holds the icon's place until the name table is in.
+    return (
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={name}
+        style={{ width: size, height: size }}
+      />
+    );
+  }
+  const icon = lookup.resolveIcon(name, color);
   return <GlyphIcon glyph={icon.glyph} size={size} color={icon.color} accessibilityLabel={name} />;
 }

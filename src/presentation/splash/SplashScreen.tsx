@@ -15,7 +15,7 @@ import { textStyle } from '@/theme/typography';
 import { AppText } from '@/widgets/AppText';
 import { CircularProgressIndicator } from '@/widgets/CircularProgressIndicator';
 import { GlyphIcon } from '@/widgets/icons/GlyphIcon';
-import { lookupIcon } from '@/widgets/icons/iconLookup';
+import { useIconLookup } from '@/widgets/icons/useIconLookup';
 
 import { splashLayout, type SplashLayout } from './splashLayout';
 import { runStartUpSequence } from './startUpSequence';
@@ -112,24 +112,13 @@ function SplashLogo({ layout }: { layout: SplashLayout }) {
   );
 }
 
-// The game-pad glyph in its rounded style (the name table holds its regular style only).
-const GAME_PAD_ROUND = {
-  codePoint: lookupIcon('sports_esports')!.codePoint,
-  style: 'round',
-} as const;
-
 /** The packaged logo, or a pale brand circle with a game-pad glyph when it cannot load. */
 function LogoImage({ size, glyphSize }: { size: number; glyphSize: number }) {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
       <View testID="splash-logo-fallback" style={[styles.fallback, styles.centred, circle(size)]}>
-        <GlyphIcon
-          glyph={GAME_PAD_ROUND}
-          size={glyphSize}
-          color={BRAND_COLOR}
-          accessibilityLabel="Korvane logo"
-        />
+        <GamePadGlyph size={glyphSize} />
       </View>
     );
   }
@@ -141,6 +130,23 @@ function LogoImage({ size, glyphSize }: { size: number; glyphSize: number }) {
       accessibilityLabel="Korvane logo"
       style={{ width: size, height: size }}
       onError={() => setFailed(true)}
+    />
+  );
+}
+
+/**
+ * The game-pad glyph in its rounded style (the name table holds its regular style only),
+ * standing in for the logo.
+ */
+function GamePadGlyph({ size }: { size: number }) {
+  const codePoint = useIconLookup()?.lookupIcon('sports_esports')?.codePoint;
+  if (codePoint === undefined) return null;
+  return (
+    <GlyphIcon
+      glyph={{ codePoint, style: 'round' }}
+      size={size}
+      color={BRAND_COLOR}
+      accessibilityLabel="Korvane logo"
     />
   );
 }
