@@ -11,7 +11,6 @@ import { startUp, type StartedApp } from '@/startUp';
 import { navigationTheme } from '@/theme/activeTheme';
 import { ErrorBoundary, setErrorFallback } from '@/widgets/ErrorBoundary';
 import { ErrorScreen } from '@/widgets/ErrorScreen';
-import { loadIconLookup } from '@/widgets/icons/useIconLookup';
 import { SnackBarHost } from '@/widgets/snackbar/SnackBarHost';
 
 const APP_TITLE = 'korvane_tournament';
@@ -39,8 +38,6 @@ export function App() {
 }
 
 function AppShell({ pushMessaging }: StartedApp) {
-  // After the first frame: the home screen's icons need the names by the time it shows.
-  useEffect(() => void loadIconLookup(), []);
   return (
     // Known metrics let the first screen draw at once, without waiting for the insets.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -4,14 +4,12 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { currentConnections } from '@/platform/connectivity';
 import { canLaunch, launch } from '@/platform/urlLauncher';
-import { renderWithProviders } from '@/test/render';
+import { renderRoute } from '@/test/render';
 import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
 import { CircularProgressIndicator } from '@/widgets/CircularProgressIndicator';
 import { Icon } from '@/widgets/Icon';
 import { SNACK_BAR_DISPLAY_MS } from '@/widgets/snackbar/snackBarQueue';
-
-import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/platform/urlLauncher', () => ({ canLaunch: jest.fn(), launch: jest.fn() }));
 jest.mock('@/platform/connectivity', () => ({ currentConnections: jest.fn() }));
@@ -42,7 +40,7 @@ beforeEach(() => {
 });
 
 describe('HomeScreen layout', () => {
-  beforeEach(() => renderWithProviders(<HomeScreen />));
+  beforeEach(() => renderRoute('/home-screen'));
 
   test('shows every text of the screen', () => {
     for (const text of [
@@ -111,7 +109,7 @@ describe('HomeScreen layout', () => {
 
 describe('HomeScreen while launching', () => {
   test('covers the content with the overlay until the launch ends', async () => {
-    renderWithProviders(<HomeScreen />);
+    renderRoute('/home-screen');
     const answerNetwork = networkAnswerLater();
     await pressLaunch();
 
@@ -140,7 +138,7 @@ describe('HomeScreen while launching', () => {
   });
 
   test('the overlay takes the touches aimed at the content', async () => {
-    renderWithProviders(<HomeScreen />);
+    renderRoute('/home-screen');
     networkAnswerLater();
     await pressLaunch();
     const overlay = screen.getByTestId('loading-overlay');
@@ -149,7 +147,7 @@ describe('HomeScreen while launching', () => {
   });
 
   test('the button is disabled, says so, and a press starts nothing', async () => {
-    renderWithProviders(<HomeScreen />);
+    renderRoute('/home-screen');
     networkAnswerLater();
     await pressLaunch();
 
@@ -163,14 +161,14 @@ describe('HomeScreen while launching', () => {
 
 describe('HomeScreen launching the website', () => {
   test('opens the website in an external application and shows no message', async () => {
-    renderWithProviders(<HomeScreen />);
+    renderRoute('/home-screen');
     await pressLaunch();
     expect(open.mock.calls).toEqual([['https://korvane.com', 'externalApplication']]);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
   test('reports no network, and Retry checks the network again before launching', async () => {
-    renderWithProviders(<HomeScreen />);
+    renderRoute('/home-screen');
     askNetwork.mockResolvedValueOnce(['none']);
     await pressLaunch();
     expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
@@ -188,7 +186,7 @@ describe('HomeScreen launching the website', () => {
   test('a second failing launch queues its message behind the first', async () => {
     jest.useFakeTimers();
     try {
-      renderWithProviders(<HomeScreen />);
+      renderRoute('/home-screen');
       askCanOpen.mockResolvedValue(false);
       await pressLaunch();
       askNetwork.mockResolvedValueOnce(['none']);
@@ -205,7 +203,7 @@ describe('HomeScreen launching the website', () => {
   });
 
   test('Retry stays usable while another launch holds the overlay up', async () => {
-    renderWithProviders(<HomeScreen />);
+    renderRoute('/home-screen');
     askNetwork.mockResolvedValueOnce(['none']);
     await pressLaunch();
     networkAnswerLater();
@@ -219,7 +217,7 @@ describe('HomeScreen launching the website', () => {
   test('a launch that outlives the screen shows nothing and changes nothing', async () => {
     const failures = jest.spyOn(console, 'error');
     try {
-      renderWithProviders(<HomeScreen />);
+      renderRoute('/home-screen');
       const answerNetwork = networkAnswerLater();
       await pressLaunch();
 

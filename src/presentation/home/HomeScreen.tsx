@@ -1,7 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SystemBars } from '@/platform/systemBars';
 import { useSizing } from '@/sizing/SizingRoot';
 import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
@@ -10,6 +9,7 @@ import { textStyle } from '@/theme/typography';
 import { AppText } from '@/widgets/AppText';
 import { CircularProgressIndicator } from '@/widgets/CircularProgressIndicator';
 import { ElevatedButton } from '@/widgets/ElevatedButton';
+import { FocusedSystemBars } from '@/widgets/FocusedSystemBars';
 import { Icon } from '@/widgets/Icon';
 
 import { useWebsiteLauncher } from './useWebsiteLauncher';
@@ -39,7 +39,7 @@ export function HomeScreen() {
         },
       ]}
     >
-      <SystemBars color={theme.scaffoldBackgroundColor} iconStyle="dark" />
+      <FocusedSystemBars color={theme.scaffoldBackgroundColor} iconStyle="dark" />
       <View style={styles.stack}>
         <ScrollView
           testID="home-content"

@@ -5,10 +5,12 @@ import { renderWithProviders } from '@/test/render';
 import { SplashScreen } from './SplashScreen';
 
 const mockReplace = jest.fn();
+const mockPreload = jest.fn();
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ replace: mockReplace }),
+  useNavigation: () => ({ replace: mockReplace, preload: mockPreload }),
+  useIsFocused: () => true,
 }));
 
 let warn: jest.SpyInstance;
@@ -17,6 +19,7 @@ let error: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   mockReplace.mockReset();
+  mockPreload.mockReset();
   warn = jest.spyOn(console, 'warn');
   error = jest.spyOn(console, 'error');
 });
@@ -31,9 +34,11 @@ afterEach(() => {
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('SplashScreen start-up hand-over', () => {
-  test('replaces itself with the home screen once, at 3.5 s', async () => {
+  test('draws the home screen ahead at 1 s, then replaces itself with it once, at 3.5 s', async () => {
     renderWithProviders(<SplashScreen />);
-    await advance(3499);
+    await advance(1000);
+    expect(mockPreload.mock.calls).toEqual([['/home-screen']]);
+    await advance(2499);
     expect(mockReplace).not.toHaveBeenCalled();
     await advance(1);
     expect(mockReplace).toHaveBeenCalledTimes(1);

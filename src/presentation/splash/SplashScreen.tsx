@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffectEvent, useLayoutEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SystemBars } from '@/platform/systemBars';
+import { FocusedSystemBars } from '@/widgets/FocusedSystemBars';
+import { renderNow } from '@/platform/renderNow';
 import type { RootStackParamList } from '@/routes/types';
 import { useSizing } from '@/sizing/SizingRoot';
 import { theme } from '@/theme/activeTheme';
@@ -15,7 +16,7 @@ import { textStyle } from '@/theme/typography';
 import { AppText } from '@/widgets/AppText';
 import { CircularProgressIndicator } from '@/widgets/CircularProgressIndicator';
 import { GlyphIcon } from '@/widgets/icons/GlyphIcon';
-import { useIconLookup } from '@/widgets/icons/useIconLookup';
+import { loadIconLookup, useIconLookup } from '@/widgets/icons/useIconLookup';
 
 import { splashLayout, type SplashLayout } from './splashLayout';
 import { runStartUpSequence } from './startUpSequence';
@@ -29,13 +30,21 @@ const LOGO = require('../../../assets/images/korvanelogo-1756172169737.png');
 /** Starts the timed start-up sequence once; a removed splash screen no longer navigates. */
 function useStartUpSequence() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const goHome = useEffectEvent(() => navigation.replace('/home-screen'));
+  const prepareHome = useEffectEvent(() => navigation.preload('/home-screen'));
+  const goHome = useEffectEvent(() => {
+    performance.mark?.('splash-handover');
+    renderNow(() => navigation.replace('/home-screen'));
+  });
   useLayoutEffect(() => {
     // One flag per set-up, so a sequence from an earlier mount never sees a later one.
     const state = { mounted: true };
     // Lets profilers time the hand-over from the set-up itself.
     performance.mark?.('splash-setup');
-    void runStartUpSequence({ isMounted: () => state.mounted, goHome: () => goHome() });
+    void runStartUpSequence({
+      isMounted: () => state.mounted,
+      prepareHome: () => prepareHome(),
+      goHome: () => goHome(),
+    });
     return () => {
       state.mounted = false;
     };
@@ -46,6 +55,8 @@ function useStartUpSequence() {
 export function SplashScreen() {
   const animation = useEntranceAnimation();
   useStartUpSequence();
+  // The home screen's icons need the name table: it loads while the splash is up.
+  useEffect(() => void loadIconLookup(), []);
   const sizing = useSizing();
   const insets = useSafeAreaInsets();
   const frame = useSafeAreaFrame();
@@ -53,7 +64,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen}>
-      <SystemBars color={BRAND_COLOR} iconStyle="light" />
+      <FocusedSystemBars color={BRAND_COLOR} iconStyle="light" />
       <LinearGradient
         testID="splash-gradient"
         colors={GRADIENT_COLORS}

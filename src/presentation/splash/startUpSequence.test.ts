@@ -1,17 +1,19 @@
 import { runStartUpSequence } from './startUpSequence';
 
 let mounted: boolean;
+let prepareHome: jest.Mock;
 let goHome: jest.Mock;
 let settled: jest.Mock;
 let warn: jest.SpyInstance;
 
 function start() {
-  runStartUpSequence({ isMounted: () => mounted, goHome }).then(settled);
+  runStartUpSequence({ isMounted: () => mounted, prepareHome, goHome }).then(settled);
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   mounted = true;
+  prepareHome = jest.fn();
   goHome = jest.fn();
   settled = jest.fn();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -59,11 +61,57 @@ describe('runStartUpSequence', () => {
     ]);
   });
 
+  test('a pause that ends late shortens the next, so the hand-over still comes at 3.5 s', async () => {
+    const schedule = globalThis.setTimeout;
+    let first = true;
+    const spy = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      callback: () => void,
+      ms?: number,
+    ) => {
+      // The first timer fires 120 ms late, as on a busy device.
+      const late = first ? 120 : 0;
+      first = false;
+      return schedule(callback, (ms ?? 0) + late);
+    }) as typeof setTimeout);
+    start();
+    await jest.advanceTimersByTimeAsync(3499);
+    expect(goHome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    spy.mockRestore();
+    expect(goHome).toHaveBeenCalledTimes(1);
+  });
+
+  test('prepares the home screen once the preparation steps are done, before the hold', async () => {
+    start();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(prepareHome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(prepareHome).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(prepareHome.mock.invocationCallOrder[0]).toBeLessThan(
+      goHome.mock.invocationCallOrder[0],
+    );
+  });
+
+  test('a failure to prepare the home screen is one line, and the hand-over still comes', async () => {
+    prepareHome.mockImplementation(() => {
+      throw new Error('no navigator yet');
+    });
+    start();
+    await jest.advanceTimersByTimeAsync(3500);
+    expect(goHome).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      'Could not prepare the home screen (no navigator yet); going on',
+    );
+  });
+
   test('a splash removed before 3.5 s does not navigate and raises nothing', async () => {
     start();
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(900);
     mounted = false;
     await jest.advanceTimersByTimeAsync(20000);
+    expect(prepareHome).not.toHaveBeenCalled();
     expect(goHome).not.toHaveBeenCalled();
     expect(settled).toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
