@@ -23,6 +23,9 @@ const SPLASH_SELECTOR = '[data-testid="splash-gradient"]';
 const SETUP_MARK = 'splash-setup';
 const WEBSITE_HOST = new URL(WEBSITE).host;
 const SETTLE_MS = 1000;
+// A finger rests on the screen about this long. A press with no pause between down and up
+// would time the page's handling of the press-down, not its answer to the press.
+const PRESS_MS = 80;
 
 const PROBE_OPTIONS = {
   splashSelector: SPLASH_SELECTOR,
@@ -83,7 +86,7 @@ async function tapLatency(context, page) {
   context.on('request', (request) => {
     if (routedAt === undefined && request.url().includes(WEBSITE_HOST)) routedAt = Date.now();
   });
-  await page.getByRole('button', { name: CALL_TO_ACTION }).click();
+  await page.getByRole('button', { name: CALL_TO_ACTION }).click({ delay: PRESS_MS });
   const request = await requested;
   const { pressEpoch, openEpoch } = await page.evaluate(() => ({
     pressEpoch: performance.timeOrigin + window.__bench.pressAt,

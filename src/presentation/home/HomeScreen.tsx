@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -67,8 +68,11 @@ export function HomeScreen() {
   );
 }
 
+// The sections that do not change with a launch are drawn once (memo), not on every change of
+// the launch state.
+
 /** The logo in a white circle with a soft shadow. */
-function LogoSection() {
+const LogoSection = memo(function LogoSection() {
   const { w } = useSizing();
   const diameter = w(35);
   return (
@@ -87,9 +91,9 @@ function LogoSection() {
       </View>
     </View>
   );
-}
+});
 
-function DescriptionSection() {
+const DescriptionSection = memo(function DescriptionSection() {
   const { w, h } = useSizing();
   return (
     <View style={[styles.section, { paddingHorizontal: w(8) }]}>
@@ -105,7 +109,7 @@ function DescriptionSection() {
       </AppText>
     </View>
   );
-}
+});
 
 /** Without onPress the button is disabled, so a running launch cannot be started twice. */
 function LaunchButton({ onPress }: { onPress: (() => void) | undefined }) {
@@ -135,7 +139,7 @@ function LaunchButton({ onPress }: { onPress: (() => void) | undefined }) {
   );
 }
 
-function VersionInfo() {
+const VersionInfo = memo(function VersionInfo() {
   const { w, h, sp } = useSizing();
   return (
     <View style={[styles.section, { paddingHorizontal: w(8) }]}>
@@ -152,7 +156,7 @@ function VersionInfo() {
       </AppText>
     </View>
   );
-}
+});
 
 /** Covers the content and takes every touch aimed at it while a launch runs. */
 function LoadingOverlay() {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { currentConnections } from '@/platform/connectivity';
 import { canLaunch, launch } from '@/platform/urlLauncher';
@@ -26,7 +26,9 @@ export function useWebsiteLauncher() {
       launch,
       currentConnections,
       showSnackBar: snackBar.show,
-      setLoading: setIsLaunching,
+      // Drawing the overlay must not hold up the launch itself: React draws it as soon as the
+      // launch waits on the platform, which on the web it may not need to do at all.
+      setLoading: (loading) => startTransition(() => setIsLaunching(loading)),
       isMounted: () => mounted.current,
     });
   }, [snackBar]);

@@ -13,6 +13,9 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 
+// The entrance runs on the fake clock here (the native driver's test double ends it at once).
+jest.mock('@/platform/animation', () => ({ useNativeDriver: false }));
+
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
 
@@ -34,11 +37,13 @@ afterEach(() => {
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('SplashScreen start-up hand-over', () => {
-  test('draws the home screen ahead at 1 s, then replaces itself with it once, at 3.5 s', async () => {
+  test('draws the home screen ahead once the entrance rests, then replaces itself with it at 3.5 s', async () => {
     renderWithProviders(<SplashScreen />);
-    await advance(1000);
+    await advance(1999);
+    expect(mockPreload).not.toHaveBeenCalled();
+    await advance(1);
     expect(mockPreload.mock.calls).toEqual([['/home-screen']]);
-    await advance(2499);
+    await advance(1499);
     expect(mockReplace).not.toHaveBeenCalled();
     await advance(1);
     expect(mockReplace).toHaveBeenCalledTimes(1);

@@ -27,10 +27,10 @@ const WHITE = palette.white;
 const BLACK = palette.black;
 const LOGO = require('../../../assets/images/korvanelogo-1756172169737.png');
 
+type SplashNavigation = NativeStackNavigationProp<RootStackParamList>;
+
 /** Starts the timed start-up sequence once; a removed splash screen no longer navigates. */
-function useStartUpSequence() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const prepareHome = useEffectEvent(() => navigation.preload('/home-screen'));
+function useStartUpSequence(navigation: SplashNavigation) {
   const goHome = useEffectEvent(() => {
     performance.mark?.('splash-handover');
     renderNow(() => navigation.replace('/home-screen'));
@@ -40,11 +40,7 @@ function useStartUpSequence() {
     const state = { mounted: true };
     // Lets profilers time the hand-over from the set-up itself.
     performance.mark?.('splash-setup');
-    void runStartUpSequence({
-      isMounted: () => state.mounted,
-      prepareHome: () => prepareHome(),
-      goHome: () => goHome(),
-    });
+    void runStartUpSequence({ isMounted: () => state.mounted, goHome: () => goHome() });
     return () => {
       state.mounted = false;
     };
@@ -53,8 +49,11 @@ function useStartUpSequence() {
 
 /** The brand-coloured start screen: the logo bounces and fades in, then the app moves on. */
 export function SplashScreen() {
-  const animation = useEntranceAnimation();
-  useStartUpSequence();
+  const navigation = useNavigation<SplashNavigation>();
+  // Once the entrance is at rest the home screen is drawn out of sight, so that the hand-over
+  // only has to reveal it.
+  const animation = useEntranceAnimation(() => navigation.preload('/home-screen'));
+  useStartUpSequence(navigation);
   // The home screen's icons need the name table: it loads while the splash is up.
   useEffect(() => void loadIconLookup(), []);
   const sizing = useSizing();

@@ -1,19 +1,17 @@
 import { runStartUpSequence } from './startUpSequence';
 
 let mounted: boolean;
-let prepareHome: jest.Mock;
 let goHome: jest.Mock;
 let settled: jest.Mock;
 let warn: jest.SpyInstance;
 
 function start() {
-  runStartUpSequence({ isMounted: () => mounted, prepareHome, goHome }).then(settled);
+  runStartUpSequence({ isMounted: () => mounted, goHome }).then(settled);
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
   mounted = true;
-  prepareHome = jest.fn();
   goHome = jest.fn();
   settled = jest.fn();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -81,37 +79,11 @@ describe('runStartUpSequence', () => {
     expect(goHome).toHaveBeenCalledTimes(1);
   });
 
-  test('prepares the home screen once the preparation steps are done, before the hold', async () => {
-    start();
-    await jest.advanceTimersByTimeAsync(999);
-    expect(prepareHome).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(prepareHome).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(2500);
-    expect(prepareHome.mock.invocationCallOrder[0]).toBeLessThan(
-      goHome.mock.invocationCallOrder[0],
-    );
-  });
-
-  test('a failure to prepare the home screen is one line, and the hand-over still comes', async () => {
-    prepareHome.mockImplementation(() => {
-      throw new Error('no navigator yet');
-    });
-    start();
-    await jest.advanceTimersByTimeAsync(3500);
-    expect(goHome).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith(
-      'Could not prepare the home screen (no navigator yet); going on',
-    );
-  });
-
   test('a splash removed before 3.5 s does not navigate and raises nothing', async () => {
     start();
     await jest.advanceTimersByTimeAsync(900);
     mounted = false;
     await jest.advanceTimersByTimeAsync(20000);
-    expect(prepareHome).not.toHaveBeenCalled();
     expect(goHome).not.toHaveBeenCalled();
     expect(settled).toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();

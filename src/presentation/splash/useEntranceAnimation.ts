@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
@@ -20,10 +20,12 @@ function createEntranceAnimation(): EntranceAnimation {
 /**
  * The splash entrance: three timings started together and run once, on the native driver on
  * Android, so no frame needs React. A layout effect, so that tear-down stops them before
- * anything below the screen goes, also while they are still running.
+ * anything below the screen goes, also while they are still running. `onRest` runs once the
+ * entrance has come to rest (not when it is stopped).
  */
-export function useEntranceAnimation(): EntranceAnimation {
+export function useEntranceAnimation(onRest: () => void): EntranceAnimation {
   const [animation] = useState(createEntranceAnimation);
+  const rested = useEffectEvent(onRest);
   useLayoutEffect(() => {
     const names = Object.keys(entranceValues) as EntranceValueName[];
     const run = Animated.parallel(
@@ -36,7 +38,9 @@ export function useEntranceAnimation(): EntranceAnimation {
         }),
       ),
     );
-    run.start();
+    run.start(({ finished }) => {
+      if (finished) rested();
+    });
     return () => run.stop();
   }, [animation]);
   return animation;
