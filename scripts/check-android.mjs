@@ -55,8 +55,8 @@ const NOT_COPIED = new Set([
   'test-results',
   'google-services.json',
 ]);
-// The check builds with the installed SDK; advice to move to a newer template's versions
-// cannot be followed here.
+// The check builds with the installed SDK, so prebuild is told to keep expo's and React Native's
+// versions as they are instead of advising the newer ones of its bundled template.
 const PREBUILD_ARGS = [
   ...['expo', 'prebuild', '-p', 'android', '--no-install'],
   ...['--skip-dependency-update', 'expo,react-native'],
@@ -86,6 +86,12 @@ function printRun(description, args, { status, output }) {
   console.log(`\n$ npx ${args.join(' ')}\n${output.trimEnd()}`);
   report(status === 0, description, `exit code ${status}`);
   return status === 0;
+}
+
+// Expo compares the project's versions with its newest template's, which cannot be installed here.
+function reportNoVersionAdvice(label, { output }) {
+  const advice = output.split('\n').filter((line) => /instead of recommended/.test(line));
+  report(advice.length === 0, `[${label}] prebuild gives no version advice`, advice.join('; '));
 }
 
 function count(text, pattern) {
@@ -388,6 +394,7 @@ async function main() {
     printRun('[release] prebuild succeeds again over its own output', PREBUILD_ARGS, release.again)
   ) {
     console.log('');
+    reportNoVersionAdvice('release', release.first);
     const found = await projectChecks(releaseProject, 'release')();
     report(found.devClientLinks === 0, `[release] no ${DEV_CLIENT_SCHEME} link`);
     report(
@@ -397,6 +404,7 @@ async function main() {
   }
   if (printRun('[development] prebuild succeeds', PREBUILD_ARGS, development)) {
     console.log('');
+    reportNoVersionAdvice('development', development);
     const found = await projectChecks(developmentProject, 'development')();
     report(found.devClientLinks === 1, `[development] the ${DEV_CLIENT_SCHEME} link is kept`);
     report(!found.excludesDevClient, '[development] the development client is autolinked');
