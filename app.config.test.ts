@@ -3,16 +3,31 @@ import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 import { fontFiles } from '@/theme/fontFaces';
+import { palette } from '@/theme/palette';
 import { iconFontFiles } from '@/widgets/icons/iconFonts.generated';
+
+import packageJson from './package.json';
+import { androidVersionCode } from './plugins/releaseVersion';
 
 const FIXTURE = path.join(__dirname, 'scripts/fixtures/google-services.json');
 const MISSING = path.join(__dirname, 'scripts/fixtures/absent-google-services.json');
 
-// Evaluates the config afresh with GOOGLE_SERVICES_JSON set, collecting what it warns.
-function loadConfig(googleServicesJson: string): { config: ExpoConfig; warnings: unknown[][] } {
-  const previous = process.env.GOOGLE_SERVICES_JSON;
+// Evaluates the config afresh with the given environment, collecting what it warns.
+function loadConfig(
+  googleServicesJson: string,
+  env: Record<string, string | undefined> = {},
+): { config: ExpoConfig; warnings: unknown[][] } {
+  const settings = { GOOGLE_SERVICES_JSON: googleServicesJson, APP_VARIANT: undefined, ...env };
+  const previous = Object.fromEntries(
+    Object.keys(settings).map((name) => [name, process.env[name]]),
+  );
+  const setEnv = (values: Record<string, string | undefined>) =>
+    Object.entries(values).forEach(([name, value]) => {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    });
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  process.env.GOOGLE_SERVICES_JSON = googleServicesJson;
+  setEnv(settings);
   let config: ExpoConfig | undefined;
   try {
     jest.isolateModules(() => {
@@ -21,8 +36,7 @@ function loadConfig(googleServicesJson: string): { config: ExpoConfig; warnings:
     return { config: config as ExpoConfig, warnings: [...warn.mock.calls] };
   } finally {
     warn.mockRestore();
-    if (previous === undefined) delete process.env.GOOGLE_SERVICES_JSON;
-    else process.env.GOOGLE_SERVICES_JSON = previous;
+    setEnv(previous);
   }
 }
 
@@ -54,12 +68,56 @@ describe('app config', () => {
     expect(warnings).toEqual([]);
   });
 
-  test('without it, leaves Firebase out and warns once that push messaging is off', () => {
+  test('without it, leaves Firebase out and says so only when the Android project is made', () => {
     const { config, warnings } = loadConfig(MISSING);
     expect(config.android?.googleServicesFile).toBeUndefined();
     expect(pluginNames(config).filter((name) => FIREBASE_PLUGINS.includes(name))).toEqual([]);
-    expect(warnings).toHaveLength(1);
-    expect(String(warnings[0][0])).toMatch(/^Push messaging is off in this build/);
+    // Reading the config (web exports, tests) prints nothing; the Android prebuild prints this.
+    expect(warnings).toEqual([]);
+    expect(pluginOptions(config, './plugins/withAndroidBuildWarning')?.message).toMatch(
+      /^Push messaging is off in this build/,
+    );
+  });
+
+  test('gives the messaging plugin the icon and tint that the notification plugin provides', () => {
+    const { config } = loadConfig(FIXTURE);
+    const notification = pluginOptions(config, './plugins/withNotificationDefaults');
+    expect(pluginOptions(config, '@react-native-firebase/messaging')).toEqual({
+      android: { notificationIcon: notification?.icon, notificationColor: notification?.color },
+    });
+  });
+
+  test('takes the version from package.json and the version code from the version', () => {
+    const { config } = loadConfig(FIXTURE);
+    expect(config.version).toBe(packageJson.version);
+    expect(config.android?.versionCode).toBe(androidVersionCode(packageJson.version));
+  });
+
+  test('draws the splash, icons and notification tint in the brand colour of the palette', () => {
+    const { config } = loadConfig(FIXTURE);
+    expect([
+      config.backgroundColor,
+      config.android?.adaptiveIcon?.backgroundColor,
+      pluginOptions(config, 'expo-splash-screen')?.backgroundColor,
+      pluginOptions(config, './plugins/withNotificationDefaults')?.color,
+    ]).toEqual(Array(4).fill(palette.turquoise));
+  });
+
+  test('keeps the app out of device backups', () => {
+    const { config } = loadConfig(FIXTURE);
+    expect(config.android?.allowBackup).toBe(false);
+    expect(pluginNames(config)).toContain('./plugins/withNoBackups');
+  });
+
+  test.each([
+    ['development', ['expo-dev-client'], ['./plugins/withoutDevClient']],
+    [undefined, ['./plugins/withoutDevClient'], ['expo-dev-client']],
+    ['production', ['./plugins/withoutDevClient'], ['expo-dev-client']],
+    ['Development', ['./plugins/withoutDevClient'], ['expo-dev-client']],
+  ])('with APP_VARIANT=%s, carries %j and not %j', (variant, present, absent) => {
+    const names = pluginNames(loadConfig(FIXTURE, { APP_VARIANT: variant }).config);
+    expect(names).toEqual(expect.arrayContaining(present));
+    absent.forEach((name) => expect(names).not.toContain(name));
   });
 
   test('asks for the notification permission and keeps the app in portrait', () => {

@@ -1,6 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
 import { findGoogleServicesFile } from './plugins/googleServices';
+import { androidVersionCode } from './plugins/releaseVersion';
+import { turquoise as BRAND_COLOR } from './src/theme/palette.json';
 
 // Every font the app draws, embedded in the Android build so none loads at run time: the text
 // faces and the icon fonts (kept equal to the theme's and the icons' lists by app.config.test.ts).
@@ -17,23 +20,49 @@ const FONT_FILES = [
   'assets/fonts/MaterialIconsRound.ttf',
 ];
 
-const BRAND_COLOR = '#40E0D0';
 const LOGO = './assets/images/korvanelogo-1756172169737.png';
 
+// The status-bar icon (one file per density, made by scripts/make-app-icons.mjs), its tint and
+// the channel that notifications without one of their own are posted in.
+const NOTIFICATION = {
+  icon: './assets/images/notification-icon-[density].png',
+  color: BRAND_COLOR,
+  channel: { id: 'tournament-updates', name: 'Tournament updates' },
+};
+
+// Development builds (APP_VARIANT=development) carry the development client and its exp+ link;
+// preview and production builds leave both out.
+const isDevelopmentBuild = process.env.APP_VARIANT === 'development';
+
 // Firebase's plugins refuse to prebuild without google-services.json, so they come with it.
+// Without it, the Android build says that push messaging is off; nothing else does.
 const googleServices = findGoogleServicesFile({ env: process.env, projectRoot: __dirname });
-if (googleServices.warning) console.warn(googleServices.warning);
-const firebase = googleServices.file
-  ? {
-      android: { googleServicesFile: googleServices.file },
-      plugins: ['@react-native-firebase/app', '@react-native-firebase/messaging'],
-    }
-  : { android: {}, plugins: [] };
+const firebase: { android: ExpoConfig['android']; plugins: NonNullable<ExpoConfig['plugins']> } =
+  googleServices.file
+    ? {
+        android: { googleServicesFile: googleServices.file },
+        plugins: [
+          '@react-native-firebase/app',
+          [
+            '@react-native-firebase/messaging',
+            {
+              android: {
+                notificationIcon: NOTIFICATION.icon,
+                notificationColor: NOTIFICATION.color,
+              },
+            },
+          ],
+        ],
+      }
+    : {
+        android: {},
+        plugins: [['./plugins/withAndroidBuildWarning', { message: googleServices.warning }]],
+      };
 
 const config: ExpoConfig = {
   name: 'korvane_tournament',
   slug: 'korvane-tournament',
-  version: '1.5.0',
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/app-icon.png',
@@ -41,12 +70,15 @@ const config: ExpoConfig = {
   backgroundColor: BRAND_COLOR,
   android: {
     package: 'com.korvane.tournament',
-    // major * 10000 + minor * 100 + patch of `version`; raise both together.
-    versionCode: 10500,
+    versionCode: androidVersionCode(version),
     adaptiveIcon: {
       foregroundImage: './assets/images/app-icon-foreground.png',
+      // Android 13+ tints this layer for themed icons.
+      monochromeImage: './assets/images/app-icon-monochrome.png',
       backgroundColor: BRAND_COLOR,
     },
+    // Nothing the app holds is worth restoring, and cookies and push state stay on the device.
+    allowBackup: false,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The template asks for shared storage; the app stores nothing.
     blockedPermissions: [
@@ -70,6 +102,9 @@ const config: ExpoConfig = {
     ],
     './plugins/withPinnedFontScale',
     './plugins/withWebLinkQueries',
+    ['./plugins/withNotificationDefaults', NOTIFICATION],
+    './plugins/withNoBackups',
+    isDevelopmentBuild ? 'expo-dev-client' : './plugins/withoutDevClient',
     ...firebase.plugins,
   ],
 };

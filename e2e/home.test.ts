@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { version } from '../package.json';
+
 import { browserSessions, screenshot, type AppSession } from './support/browser';
 
 const BUTTON = 'Post & Find Tournament';
@@ -24,7 +26,7 @@ describe('home screen in the web preview', () => {
     for (const text of [
       'Korvane Tournament',
       'Your gateway to sports tournaments',
-      'Version 1.5.0',
+      `Version ${version}`,
       'Real Sports Are Played On The Field.',
     ]) {
       await session.page.getByText(text, { exact: true }).waitFor();

@@ -3,6 +3,8 @@
 // activity and the application get the override.
 const { withMainActivity, withMainApplication } = require('expo/config-plugins');
 
+const { addKotlinImports } = require('./kotlinSource');
+
 const REQUIRED_IMPORTS = ['android.content.Context', 'android.content.res.Configuration'];
 
 // A blank Configuration defines nothing but the font scale, so locale, dark mode, orientation
@@ -14,25 +16,6 @@ const ATTACH_BASE_CONTEXT_OVERRIDE = `  // Keeps text at its designed size whate
   }`;
 
 const CLASS_HEADER = /^class\s+\w+\s*:[^\n]*\{[ \t]*$/m;
-const PACKAGE_LINE = /^package\s+[\w.]+[ \t]*$/m;
-
-function escapeRegExp(text) {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** Adds each `import` line that the Kotlin source lacks, right below its package line. */
-function addKotlinImports(source, imports) {
-  const missing = imports.filter(
-    (name) => !new RegExp(`^import\\s+${escapeRegExp(name)}[ \\t]*$`, 'm').test(source),
-  );
-  if (missing.length === 0) return source;
-  const packageLine = source.match(PACKAGE_LINE);
-  if (!packageLine) throw new Error('Kotlin source has no package line to put imports under');
-  const end = packageLine.index + packageLine[0].length;
-  const lines = missing.map((name) => `\nimport ${name}`).join('');
-  return source.slice(0, end) + lines + source.slice(end);
-}
-
 /**
  * Adds the font-scale `attachBaseContext` override (and its imports) to a Kotlin activity or
  * application class. Applying it again changes nothing.
@@ -66,4 +49,3 @@ function withPinnedFontScale(config) {
 
 module.exports = withPinnedFontScale;
 module.exports.pinFontScale = pinFontScale;
-module.exports.addKotlinImports = addKotlinImports;

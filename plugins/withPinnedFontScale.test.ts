@@ -1,4 +1,4 @@
-import { addKotlinImports, pinFontScale } from './withPinnedFontScale';
+import { pinFontScale } from './withPinnedFontScale';
 
 const ACTIVITY = `package com.korvane.tournament
 
@@ -80,26 +80,5 @@ describe('pinFontScale', () => {
     ['no package line', 'class MainActivity : ReactActivity() {\n}\n'],
   ])('fails clearly on a source with %s', (_case, source) => {
     expect(() => pinFontScale(source)).toThrow(/Kotlin source has no/);
-  });
-});
-
-describe('addKotlinImports', () => {
-  test('adds only the missing imports, under the package line', () => {
-    const result = addKotlinImports(APPLICATION, [
-      'android.content.Context',
-      'android.content.res.Configuration',
-    ]);
-    expect(result.split('\n').slice(0, 2)).toEqual([
-      'package com.korvane.tournament',
-      'import android.content.Context',
-    ]);
-    expect(occurrences(result, /^import android\.content\.res\.Configuration$/)).toBe(1);
-  });
-
-  test('does not take a longer import for the one asked for', () => {
-    const source = 'package a\nimport android.content.ContextWrapper\n';
-    expect(addKotlinImports(source, ['android.content.Context'])).toContain(
-      'import android.content.Context\n',
-    );
   });
 });

@@ -1,9 +1,11 @@
 // Checks the Android build up to Gradle, which cannot run here:
 //   node scripts/check-android.mjs
-// Prebuilds a throw-away copy of the project twice (offline, with the fake fixture
-// google-services.json), asserts on the generated native project, then bundles the Android
-// JavaScript so an import that only fails on Android fails here. Exits non-zero on any failure.
-import { spawnSync } from 'node:child_process';
+// Prebuilds throw-away copies of the project offline, with the fake fixture google-services.json:
+// a release configuration (twice, the second over its own output) and a development one
+// (APP_VARIANT=development), asserts on each generated native project, and meanwhile bundles the
+// Android JavaScript so an import that only fails on Android fails here. Exits non-zero on any
+// failure.
+import { spawn } from 'node:child_process';
 import {
   copyFileSync,
   cpSync,
@@ -18,16 +20,30 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { LOGO_FILE, LOGO_HASH_FILE, sha256Line } from './make-app-icons.mjs';
+import {
+  BRAND_COLOR,
+  LOGO_FILE,
+  LOGO_HASH_FILE,
+  NOTIFICATION_ICON_SIZES,
+  notificationIconFile,
+  sha256Line,
+} from './make-app-icons.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const requireFromProject = createRequire(path.join(root, 'package.json'));
 const { AndroidConfig } = requireFromProject('expo/config-plugins');
 const { getConfig } = requireFromProject('expo/config');
+const { androidVersionCode } = requireFromProject('./plugins/releaseVersion.js');
+const { DEV_CLIENT_MODULES } = requireFromProject('./plugins/withoutDevClient.js');
 
-const BRAND_COLOR = '#40E0D0';
+const { version: VERSION } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
 const APP_NAME = 'korvane_tournament';
+const DEV_CLIENT_SCHEME = 'exp+korvane-tournament';
+const CHANNEL = { id: 'tournament-updates', name: 'Tournament updates' };
 const KOTLIN_DIR = 'android/app/src/main/java/com/korvane/tournament';
+const RES_DIR = 'android/app/src/main/res';
+const MESSAGING = 'com.google.firebase.messaging';
+const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 // Never copied: installed or generated trees, and a developer's real Firebase keys.
 const NOT_COPIED = new Set([
   'node_modules',
@@ -39,9 +55,14 @@ const NOT_COPIED = new Set([
   'test-results',
   'google-services.json',
 ]);
+// The check builds with the installed SDK, so prebuild is told to keep expo's and React Native's
+// versions as they are instead of advising the newer ones of its bundled template.
+const PREBUILD_ARGS = [
+  ...['expo', 'prebuild', '-p', 'android', '--no-install'],
+  ...['--skip-dependency-update', 'expo,react-native'],
+];
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'check-android-'));
-const project = path.join(work, 'project');
 const failures = [];
 
 function report(ok, description, detail = '') {
@@ -49,28 +70,52 @@ function report(ok, description, detail = '') {
   if (!ok) failures.push(description);
 }
 
-function run(description, args, { cwd, env }) {
-  console.log(`\n$ npx ${args.join(' ')}`);
-  const result = spawnSync('npx', args, { cwd, env, stdio: 'inherit' });
-  report(result.status === 0, description, `exit code ${result.status ?? result.signal}`);
-  return result.status === 0;
+/** Runs npx with its output collected, so that parallel runs print one after the other. */
+function npx(args, { cwd, env }) {
+  return new Promise((resolve) => {
+    const child = spawn('npx', args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => resolve({ status: null, output: `${output}${error}\n` }));
+    child.on('close', (status, signal) => resolve({ status: status ?? signal, output }));
+  });
+}
+
+function printRun(description, args, { status, output }) {
+  console.log(`\n$ npx ${args.join(' ')}\n${output.trimEnd()}`);
+  report(status === 0, description, `exit code ${status}`);
+  return status === 0;
+}
+
+// Expo compares the project's versions with its newest template's, which cannot be installed here.
+function reportNoVersionAdvice(label, { output }) {
+  const advice = output.split('\n').filter((line) => /instead of recommended/.test(line));
+  report(advice.length === 0, `[${label}] prebuild gives no version advice`, advice.join('; '));
 }
 
 function count(text, pattern) {
   return text.match(new RegExp(pattern, 'gm'))?.length ?? 0;
 }
 
-function read(file) {
-  const full = path.join(project, file);
-  return existsSync(full) ? readFileSync(full, 'utf8') : '';
-}
-
-function copyProject() {
+function copyProject(name) {
+  const project = path.join(work, name);
   cpSync(root, project, {
     recursive: true,
     filter: (source) => !NOT_COPIED.has(path.relative(root, source).split(path.sep)[0]),
   });
   symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  copyFileSync(
+    path.join(root, 'scripts/fixtures/google-services.json'),
+    path.join(project, 'google-services.json'),
+  );
+  return project;
+}
+
+/** Width, height and colour type from a PNG's header chunk. */
+function pngHeader(file) {
+  const bytes = readFileSync(file);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colorType: bytes[25] };
 }
 
 function checkIcons() {
@@ -83,23 +128,30 @@ function checkIcons() {
   const recorded = existsSync(hashFile) ? readFileSync(hashFile, 'utf8') : '';
   report(
     recorded === sha256Line(logo),
-    'launcher icons are made from the current logo',
+    'launcher and notification icons are made from the current logo',
     'run node scripts/make-app-icons.mjs and commit the result',
   );
 }
 
-// Evaluated in this process, where the config's warning can be caught.
-function checkConfigWithoutFirebase() {
+// Evaluated in this process, where what the config prints can be caught.
+function checkConfigWithoutFirebase(project) {
   const named = process.env.GOOGLE_SERVICES_JSON;
   const warn = console.warn;
   const warnings = [];
-  process.env.GOOGLE_SERVICES_JSON = '';
+  process.env.GOOGLE_SERVICES_JSON = path.join(work, 'absent-google-services.json');
   console.warn = (...args) => warnings.push(args.join(' '));
   try {
     const { exp } = getConfig(project, { skipSDKVersionRequirement: true });
     report(
       !exp.android?.googleServicesFile && !JSON.stringify(exp.plugins).includes('firebase'),
       'config resolves without google-services.json, Firebase left out',
+    );
+    const warning = exp.plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === './plugins/withAndroidBuildWarning',
+    )?.[1]?.message;
+    report(
+      String(warning).startsWith('Push messaging is off'),
+      'the Android prebuild is set to say that push messaging is off',
     );
   } catch (error) {
     report(false, 'config resolves without google-services.json', String(error));
@@ -109,146 +161,265 @@ function checkConfigWithoutFirebase() {
     else process.env.GOOGLE_SERVICES_JSON = named;
   }
   report(
-    warnings.length === 1 && warnings[0].startsWith('Push messaging is off'),
-    'one warning says push messaging is off',
+    warnings.length === 0,
+    'reading the config prints no warning',
     `got ${JSON.stringify(warnings)}`,
   );
 }
 
-async function checkManifest() {
-  const file = path.join(project, 'android/app/src/main/AndroidManifest.xml');
-  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
-  const activity = AndroidConfig.Manifest.getMainActivity(manifest);
-  report(
-    activity?.$['android:screenOrientation'] === 'portrait',
-    'MainActivity is locked to portrait',
+function viewIntents(intentFilters, scheme) {
+  return (intentFilters ?? []).filter(
+    (intent) =>
+      intent.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW') &&
+      intent.data?.some((data) => data.$['android:scheme'] === scheme),
   );
-
-  const permissions = manifest.manifest['uses-permission'] ?? [];
-  const declared = (name) =>
-    permissions.filter((entry) => entry.$['android:name'] === `android.permission.${name}`);
-  report(declared('POST_NOTIFICATIONS').length === 1, 'POST_NOTIFICATIONS permission is declared');
-  for (const name of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
-    const kept = declared(name).filter((entry) => entry.$['tools:node'] !== 'remove');
-    report(kept.length === 0, `${name} permission is removed`);
-  }
-
-  const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
-  for (const scheme of ['http', 'https']) {
-    const views = intents.filter(
-      (intent) =>
-        intent.action?.some(
-          (action) => action.$['android:name'] === 'android.intent.action.VIEW',
-        ) && intent.data?.some((data) => data.$['android:scheme'] === scheme),
-    );
-    report(
-      views.length === 1,
-      `<queries> holds one VIEW intent for ${scheme}`,
-      `found ${views.length}`,
-    );
-  }
 }
 
-function checkFontScale() {
-  for (const name of ['MainActivity', 'MainApplication']) {
-    const source = read(`${KOTLIN_DIR}/${name}.kt`);
-    const found = {
-      'attachBaseContext override': count(source, String.raw`override fun attachBaseContext\(`),
-      'fontScale pin': count(source, String.raw`fontScale = 1\.0f`),
-      'Context import': count(source, String.raw`^import android\.content\.Context[ \t]*$`),
-      'Configuration import': count(
-        source,
-        String.raw`^import android\.content\.res\.Configuration[ \t]*$`,
-      ),
+/** The assertions on one generated project; `label` prefixes each line. */
+function projectChecks(project, label) {
+  const read = (file) => {
+    const full = path.join(project, file);
+    return existsSync(full) ? readFileSync(full, 'utf8') : '';
+  };
+  const check = (ok, description, detail) => report(ok, `[${label}] ${description}`, detail);
+
+  async function manifest() {
+    const file = path.join(project, 'android/app/src/main/AndroidManifest.xml');
+    const androidManifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(androidManifest);
+    const activity = AndroidConfig.Manifest.getMainActivity(androidManifest);
+    check(activity?.$['android:screenOrientation'] === 'portrait', 'MainActivity is portrait');
+
+    const permissions = androidManifest.manifest['uses-permission'] ?? [];
+    const declared = (name) =>
+      permissions.filter((entry) => entry.$['android:name'] === `android.permission.${name}`);
+    check(declared('POST_NOTIFICATIONS').length === 1, 'POST_NOTIFICATIONS is declared');
+    for (const name of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      const kept = declared(name).filter((entry) => entry.$['tools:node'] !== 'remove');
+      check(kept.length === 0, `${name} is removed`);
+    }
+
+    const queries = (androidManifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+    for (const scheme of ['http', 'https']) {
+      const found = viewIntents(queries, scheme).length;
+      check(found === 1, `<queries> holds one VIEW intent for ${scheme}`, `found ${found}`);
+    }
+
+    check(application.$['android:allowBackup'] === 'false', 'allowBackup is "false"');
+    const rulesName = application.$['android:dataExtractionRules']?.replace(/^@xml\//, '');
+    const rules = rulesName ? read(`${RES_DIR}/xml/${rulesName}.xml`) : '';
+    const excludesAll = (section) => {
+      const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+      return BACKUP_DOMAINS.every((domain) => body.includes(`<exclude domain="${domain}" />`));
     };
-    report(
-      Object.values(found).every((n) => n === 1),
-      `${name}.kt pins the font scale exactly once`,
-      Object.entries(found)
-        .map(([what, n]) => `${n} × ${what}`)
-        .join(', '),
+    check(
+      excludesAll('cloud-backup') && excludesAll('device-transfer') && !rules.includes('<include'),
+      'data extraction rules exclude everything from cloud backups and device transfers',
+    );
+
+    const metaData = (name) =>
+      (application['meta-data'] ?? []).filter((item) => item.$['android:name'] === name);
+    const [icon, color, channel] = ['icon', 'color', 'channel_id'].map((what) =>
+      metaData(`${MESSAGING}.default_notification_${what}`),
+    );
+    check(
+      icon.length === 1 && icon[0].$['android:resource'] === '@drawable/notification_icon',
+      'the default notification icon is @drawable/notification_icon',
+    );
+    // The messaging library declares colour and channel too: without tools:replace the manifest
+    // merger stops the Gradle build.
+    check(
+      color.length === 1 &&
+        color[0].$['android:resource'] === '@color/notification_icon_color' &&
+        color[0].$['tools:replace'] === 'android:resource',
+      'the default notification colour is @color/notification_icon_color, replacing the library one',
+    );
+    check(
+      channel.length === 1 &&
+        channel[0].$['android:value'] === CHANNEL.id &&
+        channel[0].$['tools:replace'] === 'android:value',
+      `the default notification channel is "${CHANNEL.id}", replacing the library one`,
+    );
+
+    const devClientLinks = viewIntents(activity?.['intent-filter'], DEV_CLIENT_SCHEME).length;
+    const devClientEntries = (application['meta-data'] ?? []).filter((item) =>
+      /^(DEV_CLIENT_|EXDevMenu|EXDevClient)/.test(item.$['android:name']),
+    );
+    return { devClientLinks, devClientEntries: devClientEntries.length };
+  }
+
+  function kotlin() {
+    for (const name of ['MainActivity', 'MainApplication']) {
+      const source = read(`${KOTLIN_DIR}/${name}.kt`);
+      const found = {
+        'attachBaseContext override': count(source, String.raw`override fun attachBaseContext\(`),
+        'fontScale pin': count(source, String.raw`fontScale = 1\.0f`),
+        'Context import': count(source, String.raw`^import android\.content\.Context[ \t]*$`),
+        'Configuration import': count(
+          source,
+          String.raw`^import android\.content\.res\.Configuration[ \t]*$`,
+        ),
+      };
+      check(
+        Object.values(found).every((n) => n === 1),
+        `${name}.kt pins the font scale exactly once`,
+        Object.entries(found)
+          .map(([what, n]) => `${n} × ${what}`)
+          .join(', '),
+      );
+    }
+    const application = read(`${KOTLIN_DIR}/MainApplication.kt`);
+    const onCreate = application.slice(application.indexOf('override fun onCreate()'));
+    const created = onCreate.indexOf('createNotificationChannel(');
+    check(
+      created > onCreate.indexOf('super.onCreate()') &&
+        created < onCreate.indexOf('loadReactNative(this)') &&
+        onCreate.includes(`"${CHANNEL.id}",`) &&
+        onCreate.includes('NotificationManager.IMPORTANCE_DEFAULT') &&
+        count(application, String.raw`^import android\.app\.NotificationChannel$`) === 1,
+      'MainApplication.onCreate creates the channel before React Native loads',
     );
   }
+
+  function resources() {
+    const appGradle = read('android/app/build.gradle');
+    check(
+      /^apply plugin: ["']com\.google\.gms\.google-services["']/m.test(appGradle) &&
+        /classpath\(?\s*["']com\.google\.gms:google-services/.test(read('android/build.gradle')),
+      'google-services Gradle plugin is applied',
+    );
+    check(
+      existsSync(path.join(project, 'android/app/google-services.json')),
+      'google-services.json is in android/app',
+    );
+    const code = androidVersionCode(VERSION);
+    check(
+      new RegExp(String.raw`versionCode ${code}\b`).test(appGradle) &&
+        appGradle.includes(`versionName "${VERSION}"`),
+      `version ${VERSION} (package.json), version code ${code}`,
+    );
+
+    const colors = read(`${RES_DIR}/values/colors.xml`);
+    const color = (name) =>
+      colors.match(new RegExp(`<color name="${name}">(#[0-9A-Fa-f]+)</color>`))?.[1]?.toUpperCase();
+    for (const [name, what] of [
+      ['splashscreen_background', 'splash background'],
+      ['iconBackground', 'adaptive icon background'],
+      ['notification_icon_color', 'notification colour'],
+    ]) {
+      check(
+        color(name) === BRAND_COLOR,
+        `${what} is the palette's ${BRAND_COLOR}`,
+        `${color(name)}`,
+      );
+    }
+    check(
+      existsSync(path.join(project, `${RES_DIR}/drawable-xxxhdpi/splashscreen_logo.png`)),
+      'splash shows the logo',
+    );
+    const adaptive = read(`${RES_DIR}/mipmap-anydpi-v26/ic_launcher.xml`);
+    check(
+      /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/.test(adaptive) &&
+        existsSync(path.join(project, `${RES_DIR}/mipmap-xxxhdpi/ic_launcher_monochrome.webp`)),
+      'adaptive icon has a monochrome layer',
+    );
+    for (const [density, size] of Object.entries(NOTIFICATION_ICON_SIZES)) {
+      const file = path.join(project, `${RES_DIR}/drawable-${density}/notification_icon.png`);
+      const asset = path.join(root, 'assets/images', notificationIconFile(density));
+      const header = existsSync(file) ? pngHeader(file) : null;
+      check(
+        header?.width === size &&
+          header.height === size &&
+          header.colorType === 6 &&
+          readFileSync(file).equals(readFileSync(asset)),
+        `notification icon ${density} is the ${size} x ${size} transparent one from assets/images`,
+        JSON.stringify(header),
+      );
+    }
+    const strings = read(`${RES_DIR}/values/strings.xml`);
+    check(
+      strings.includes(`<string name="app_name">${APP_NAME}</string>`),
+      `task title is "${APP_NAME}"`,
+    );
+    check(
+      strings.includes(`<string name="notification_channel_name">${CHANNEL.name}</string>`),
+      `the channel is called "${CHANNEL.name}"`,
+    );
+    return read('android/settings.gradle');
+  }
+
+  return async () => {
+    const devClient = await manifest();
+    kotlin();
+    const settingsGradle = resources();
+    const excluded = settingsGradle.match(/^expoAutolinking\.exclude = \[(.*)\]$/m)?.[1] ?? '';
+    return {
+      ...devClient,
+      excludesDevClient: DEV_CLIENT_MODULES.every((name) => excluded.includes(`"${name}"`)),
+    };
+  };
 }
 
-function checkResources() {
-  const appGradle = read('android/app/build.gradle');
-  report(
-    /^apply plugin: ["']com\.google\.gms\.google-services["']/m.test(appGradle) &&
-      /classpath\(?\s*["']com\.google\.gms:google-services/.test(read('android/build.gradle')),
-    'google-services Gradle plugin is applied',
-  );
-  report(
-    existsSync(path.join(project, 'android/app/google-services.json')),
-    'google-services.json is in android/app',
-  );
-  report(
-    /versionCode 10500\b/.test(appGradle) && /versionName "1\.5\.0"/.test(appGradle),
-    'version 1.5.0, version code 10500',
-  );
-
-  const colors = read('android/app/src/main/res/values/colors.xml');
-  const color = (name) =>
-    colors.match(new RegExp(`<color name="${name}">(#[0-9A-Fa-f]+)</color>`))?.[1]?.toUpperCase();
-  report(
-    color('splashscreen_background') === BRAND_COLOR,
-    `splash background is ${BRAND_COLOR}`,
-    `found ${color('splashscreen_background')}`,
-  );
-  report(
-    existsSync(
-      path.join(project, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png'),
-    ),
-    'splash shows the logo',
-  );
-  report(
-    color('iconBackground') === BRAND_COLOR &&
-      existsSync(path.join(project, 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')),
-    `adaptive icon on ${BRAND_COLOR}`,
-  );
-  const strings = read('android/app/src/main/res/values/strings.xml');
-  report(
-    strings.includes(`<string name="app_name">${APP_NAME}</string>`),
-    `task title is "${APP_NAME}"`,
-  );
+async function checkRelease(project, env) {
+  const first = await npx(PREBUILD_ARGS, { cwd: project, env });
+  const again = first.status === 0 ? await npx(PREBUILD_ARGS, { cwd: project, env }) : null;
+  return { first, again };
 }
 
 async function main() {
+  const started = Date.now();
   checkIcons();
-  copyProject();
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-  checkConfigWithoutFirebase();
+  const releaseProject = copyProject('release');
+  const developmentProject = copyProject('development');
+  checkConfigWithoutFirebase(releaseProject);
 
-  copyFileSync(
-    path.join(root, 'scripts/fixtures/google-services.json'),
-    path.join(project, 'google-services.json'),
-  );
-  const withFixture = { ...env, GOOGLE_SERVICES_JSON: path.join(project, 'google-services.json') };
-  const prebuild = ['expo', 'prebuild', '-p', 'android', '--no-install'];
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  delete env.APP_VARIANT;
+  const withFixture = (project) => ({
+    ...env,
+    GOOGLE_SERVICES_JSON: path.join(project, 'google-services.json'),
+  });
+  const exportArgs = ['expo', 'export', '-p', 'android', '--output-dir', path.join(work, 'dist')];
+  const [release, development, bundle] = await Promise.all([
+    checkRelease(releaseProject, withFixture(releaseProject)),
+    npx(PREBUILD_ARGS, {
+      cwd: developmentProject,
+      env: { ...withFixture(developmentProject), APP_VARIANT: 'development' },
+    }),
+    npx(exportArgs, { cwd: root, env }),
+  ]);
+
   if (
-    run('prebuild succeeds', prebuild, { cwd: project, env: withFixture }) &&
-    run('prebuild succeeds again over its own output', prebuild, { cwd: project, env: withFixture })
+    printRun('[release] prebuild succeeds', PREBUILD_ARGS, release.first) &&
+    printRun('[release] prebuild succeeds again over its own output', PREBUILD_ARGS, release.again)
   ) {
     console.log('');
-    await checkManifest();
-    checkFontScale();
-    checkResources();
+    reportNoVersionAdvice('release', release.first);
+    const found = await projectChecks(releaseProject, 'release')();
+    report(found.devClientLinks === 0, `[release] no ${DEV_CLIENT_SCHEME} link`);
+    report(
+      found.devClientEntries === 0 && found.excludesDevClient,
+      '[release] no development client: no dev-client entries, its modules not autolinked',
+    );
   }
+  if (printRun('[development] prebuild succeeds', PREBUILD_ARGS, development)) {
+    console.log('');
+    reportNoVersionAdvice('development', development);
+    const found = await projectChecks(developmentProject, 'development')();
+    report(found.devClientLinks === 1, `[development] the ${DEV_CLIENT_SCHEME} link is kept`);
+    report(!found.excludesDevClient, '[development] the development client is autolinked');
+  }
+  printRun('Android JavaScript bundle builds', exportArgs, bundle);
 
-  run(
-    'Android JavaScript bundle builds',
-    ['expo', 'export', '-p', 'android', '--output-dir', path.join(work, 'dist')],
-    { cwd: root, env },
-  );
-
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
   if (failures.length > 0) {
     console.log(
-      `\n${failures.length} Android check(s) failed; the generated project is kept in ${project}`,
+      `\n${failures.length} Android check(s) failed in ${seconds} s; the generated projects are kept in ${work}`,
     );
     process.exit(1);
   }
   rmSync(work, { recursive: true, force: true });
-  console.log('\nAll Android checks passed.');
+  console.log(`\nAll Android checks passed in ${seconds} s.`);
 }
 
 await main();

@@ -1,4 +1,4 @@
-// Makes the launcher icons from the logo:
+// Makes the launcher icons and the notification icon from the logo:
 //   node scripts/make-app-icons.mjs
 // Needs ImageMagick (apt-get install -y imagemagick). Outputs are checked in, with the logo's
 // SHA-256 beside them so `node scripts/check-android.mjs` notices icons made from an older logo.
@@ -12,7 +12,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const imagesDir = path.join(root, 'assets/images');
 export const LOGO_FILE = 'korvanelogo-1756172169737.png';
 export const LOGO_HASH_FILE = 'app-icons.sha256';
-const BRAND_COLOR = '#40E0D0';
+/** The theme's raw colours; the app config reads the same file. */
+export const palette = JSON.parse(readFileSync(path.join(root, 'src/theme/palette.json'), 'utf8'));
+export const BRAND_COLOR = palette.turquoise;
 const SIZE = 1024;
 
 // Share of the canvas the logo takes: the adaptive foreground keeps it inside the 66 of 108 dp
@@ -21,6 +23,25 @@ const ICONS = [
   { file: 'app-icon.png', background: BRAND_COLOR, logoShare: 0.72 },
   { file: 'app-icon-foreground.png', background: 'none', logoShare: 0.58 },
 ];
+
+/**
+ * Single-colour icons show the logo's K alone, white on transparent: the monochrome layer that
+ * Android 13+ tints for themed icons, and the status-bar icon at each density (24 dp, drawn in
+ * the 20 dp that Material leaves inside it).
+ */
+export const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+export const notificationIconFile = (density) => `notification-icon-${density}.png`;
+const MARK_ICONS = [
+  { file: 'app-icon-monochrome.png', size: SIZE, markShare: 0.4 },
+  ...Object.entries(NOTIFICATION_ICON_SIZES).map(([density, size]) => ({
+    file: notificationIconFile(density),
+    size,
+    markShare: 20 / 24,
+  })),
+];
+// The part of the 1024 px logo that holds the K and nothing of the rim or the cup (see
+// make-logo.mjs); the K is trimmed out of it by its brightness.
+const MARK_REGION = { width: 480, height: 495, left: 305, top: 205 };
 
 function isImageMagick(command) {
   try {
@@ -42,23 +63,52 @@ function findImageMagick() {
   return found;
 }
 
+/** The brightest channel of a '#RRGGBB' colour, as an ImageMagick percentage. */
+function maxChannelPercent(hex) {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `${((Math.max(...channels) / 255) * 100).toFixed(2)}%`;
+}
+
 export function sha256Line(logo) {
   return `${createHash('sha256').update(readFileSync(logo)).digest('hex')}  ${LOGO_FILE}\n`;
+}
+
+// The K's letter is white and turquoise on the navy roundel: the brightest channel, levelled
+// from navy (transparent) to turquoise (opaque), gives its shape with smooth edges.
+function markArguments(logo, { size, markShare }) {
+  const markSize = Math.round(size * markShare);
+  const level = `${maxChannelPercent(palette.midnightBlue)},${maxChannelPercent(BRAND_COLOR)}`;
+  const { width, height, left, top } = MARK_REGION;
+  return [
+    ...['-size', `${width}x${height}`, 'xc:white'],
+    ...['(', logo, '-crop', `${width}x${height}+${left}+${top}`, '+repage'],
+    ...['-channel', 'RGB', '-separate', '-evaluate-sequence', 'Max', '+channel'],
+    ...['-level', level, ')'],
+    ...['-alpha', 'off', '-compose', 'CopyOpacity', '-composite'],
+    // Back to Over: -extent below composites with the current method too.
+    ...['-compose', 'Over', '-trim', '+repage'],
+    ...['-resize', `${markSize}x${markSize}`, '-background', 'none', '-gravity', 'center'],
+    ...['-extent', `${size}x${size}`],
+  ];
 }
 
 function main() {
   const logo = path.join(imagesDir, LOGO_FILE);
   if (!existsSync(logo)) throw new Error(`The logo is missing: ${logo}`);
   const imageMagick = findImageMagick();
+  const write = (file, args) => {
+    execFileSync(imageMagick, [...args, '-strip', `PNG32:${path.join(imagesDir, file)}`]);
+    console.log(`wrote assets/images/${file}`);
+  };
   for (const { file, background, logoShare } of ICONS) {
     const logoSize = Math.round(SIZE * logoShare);
-    execFileSync(imageMagick, [
+    write(file, [
       ...['-size', `${SIZE}x${SIZE}`, `xc:${background}`],
       ...['(', logo, '-resize', `${logoSize}x${logoSize}`, ')'],
-      ...['-gravity', 'center', '-composite', '-strip', `PNG32:${path.join(imagesDir, file)}`],
+      ...['-gravity', 'center', '-composite'],
     ]);
-    console.log(`wrote assets/images/${file}`);
   }
+  for (const icon of MARK_ICONS) write(icon.file, markArguments(logo, icon));
   writeFileSync(path.join(imagesDir, LOGO_HASH_FILE), sha256Line(logo));
   console.log(`wrote assets/images/${LOGO_HASH_FILE}`);
 }

@@ -1,13 +1,13 @@
 // Draws the Korvane logo as SVG and renders it to the app's logo PNG with Chromium.
 // The PNG is committed; run this only to change the logo:
 //   node scripts/make-logo.mjs [output.png]   (CHROMIUM_PATH overrides /usr/bin/chromium)
+import { readFileSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
 
 const SIZE = 1024;
-const TURQUOISE = '#40E0D0';
-const NAVY = '#2C3E50';
-const WHITE = '#FFFFFF';
+const palette = JSON.parse(readFileSync(new URL('../src/theme/palette.json', import.meta.url)));
+const { turquoise: TURQUOISE, midnightBlue: NAVY, white: WHITE } = palette;
 const output = process.argv[2] ?? 'assets/images/korvanelogo-1756172169737.png';
 
 // A navy roundel with a turquoise rim; a bold geometric K above a small trophy cup.

@@ -1,20 +1,12 @@
 import { withOpacity } from './color';
+import rawColors from './palette.json';
 
-/** Raw colours. Every theme colour is one of these or an opacity variant of one. */
-export const palette = {
-  turquoise: '#40E0D0',
-  midnightBlue: '#2C3E50',
-  ink: '#1C1C1E',
-  white: '#FFFFFF',
-  black: '#000000',
-  nearBlack: '#121212',
-  mist: '#FAFAFA',
-  charcoal: '#1E1E1E',
-  graphite: '#2D2D2D',
-  slateGrey: '#6C6C70',
-  lightGrey: '#E5E5E7',
-  alertRed: '#FF3B30',
-} as const;
+/**
+ * Raw colours. Every theme colour is one of these or an opacity variant of one. They live in
+ * palette.json so that the app config and the Node scripts that draw the icons read the same
+ * values without loading TypeScript.
+ */
+export const palette: Readonly<typeof rawColors> = rawColors;
 
 /** The colour roles one theme is built from; schemes and component styles only read these. */
 export interface ThemeColors {

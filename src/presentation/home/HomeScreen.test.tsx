@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { appVersion } from '@/appVersion';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { currentConnections } from '@/platform/connectivity';
 import { canLaunch, launch } from '@/platform/urlLauncher';
@@ -48,7 +49,7 @@ describe('HomeScreen layout', () => {
       'Your gateway to sports tournaments',
       'Discover, join, and organize sports tournaments in your area. Connect with fellow athletes and compete in exciting events.',
       'Post & Find Tournament',
-      'Version 1.5.0',
+      `Version ${appVersion}`,
       'Real Sports Are Played On The Field.',
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();

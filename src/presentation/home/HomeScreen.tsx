@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appVersion } from '@/appVersion';
 import { useSizing } from '@/sizing/SizingRoot';
 import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
@@ -143,7 +144,7 @@ const VersionInfo = memo(function VersionInfo() {
   const { w, h, sp } = useSizing();
   return (
     <View style={[styles.section, { paddingHorizontal: w(8) }]}>
-      <AppText style={styles.version}>Version 1.5.0</AppText>
+      <AppText style={styles.version}>{`Version ${appVersion}`}</AppText>
       <View style={{ height: h(0.5) }} />
       <AppText
         testID="home-motto"
