@@ -58,15 +58,18 @@ function resolveTarget(base, target) {
   return { file: isFile(candidate) ? candidate : path.join(base, 'index.html') };
 }
 
-const REFUSALS = { outside: 403, malformed: 400 };
+const REFUSALS = {
+  outside: { status: 403, text: 'Forbidden\n' },
+  malformed: { status: 400, text: 'Bad request\n' },
+};
 
 function handler(base) {
   const index = path.join(base, 'index.html');
   return (request, response) => {
     const target = resolveTarget(base, request.url ?? '/');
     if ('refused' in target) {
-      response.writeHead(REFUSALS[target.refused], { 'content-type': 'text/plain' });
-      response.end(target.refused === 'outside' ? 'Forbidden\n' : 'Bad request\n');
+      const { status, text } = REFUSALS[target.refused];
+      response.writeHead(status, { 'content-type': 'text/plain' }).end(text);
       return;
     }
     const headers = {
@@ -170,4 +173,4 @@ function previewOptions(argv, env) {
   return { root: positionals[0] ?? 'dist', port };
 }
 
-module.exports = { DEFAULT_PORT, LONG_CACHE, previewOptions, resolveTarget, serve };
+module.exports = { DEFAULT_PORT, LONG_CACHE, previewOptions, serve };

@@ -110,6 +110,24 @@ describe('what the preview answers', () => {
     expect((await fetchRaw(preview.url, target)).status).toBe(400);
   });
 
+  test('a file that cannot be read answers 500, logged, and the server carries on', async () => {
+    const folder = join(workspace, 'dist-vanishing');
+    mkdirSync(folder);
+    writeFileSync(join(folder, 'index.html'), INDEX);
+    const vanishing = await serve(folder, 0);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      rmSync(join(folder, 'index.html'));
+      expect((await fetchRaw(vanishing.url, '/')).status).toBe(500);
+      expect(logged).toHaveBeenCalledWith(expect.stringContaining('could not read'));
+      writeFileSync(join(folder, 'index.html'), INDEX);
+      expect((await fetchRaw(vanishing.url, '/')).body).toBe(INDEX);
+    } finally {
+      logged.mockRestore();
+      await close(vanishing.server);
+    }
+  });
+
   test('a folder without index.html is not served', async () => {
     await expect(serve(join(workspace, 'dist-other'), 0)).rejects.toThrow(/index\.html not found/);
   });
