@@ -1,0 +1,81 @@
+/**
+ * @jest-environment node
+ */
+import { productionPackages } from './dependencies';
+
+// A lockfile in little: the app depends on `app-dep` (which nests its own `shared@2`), an
+// aliased package and an optional native build; `shared@1` and `dev-tool` serve only the
+// devDependencies, and `maybe` is an optional peer that only a dev tool installs.
+const LOCK = {
+  packages: {
+    '': {
+      dependencies: { 'app-dep': '^1.0.0', alias: 'npm:real-name@^3.0.0' },
+      optionalDependencies: { 'not-for-this-system': '^1.0.0' },
+      devDependencies: { 'dev-tool': '^1.0.0' },
+    },
+    'node_modules/app-dep': {
+      version: '1.0.0',
+      license: 'MIT',
+      dependencies: { inner: '^1.0.0' },
+      optionalDependencies: { 'native-linux': '^1.0.0' },
+      peerDependencies: { peer: '*', maybe: '*' },
+      peerDependenciesMeta: { maybe: { optional: true } },
+    },
+    'node_modules/inner': { version: '1.2.0', dependencies: { shared: '^2.0.0' } },
+    'node_modules/inner/node_modules/shared': { version: '2.0.0' },
+    'node_modules/shared': { version: '1.0.0', dev: true },
+    'node_modules/peer': { version: '4.0.0' },
+    'node_modules/maybe': { version: '1.0.0', dev: true },
+    'node_modules/alias': { name: 'real-name', version: '3.1.0' },
+    'node_modules/native-linux': { version: '1.0.0', os: ['linux'], cpu: ['x64'], optional: true },
+    'node_modules/dev-tool': {
+      version: '1.0.0',
+      dev: true,
+      dependencies: { shared: '^1.0.0', maybe: '*' },
+    },
+  },
+};
+
+describe('productionPackages', () => {
+  test('follows dependencies, optional ones and required peers, resolving nested copies', () => {
+    expect(
+      productionPackages(LOCK).map(({ path, name, version, platform }) => ({
+        path,
+        name,
+        version,
+        platform,
+      })),
+    ).toEqual([
+      { path: 'node_modules/alias', name: 'real-name', version: '3.1.0', platform: false },
+      { path: 'node_modules/app-dep', name: 'app-dep', version: '1.0.0', platform: false },
+      { path: 'node_modules/inner', name: 'inner', version: '1.2.0', platform: false },
+      {
+        path: 'node_modules/inner/node_modules/shared',
+        name: 'shared',
+        version: '2.0.0',
+        platform: false,
+      },
+      { path: 'node_modules/native-linux', name: 'native-linux', version: '1.0.0', platform: true },
+      { path: 'node_modules/peer', name: 'peer', version: '4.0.0', platform: false },
+    ]);
+  });
+
+  test('keeps the lock entry, for what the lockfile alone says', () => {
+    const appDep = productionPackages(LOCK).find(({ name }) => name === 'app-dep');
+    expect(appDep?.entry.license).toBe('MIT');
+  });
+
+  test('a required package missing from the lockfile is an error naming it', () => {
+    const broken = {
+      packages: {
+        ...LOCK.packages,
+        'node_modules/inner': { version: '1.2.0', dependencies: { gone: '1' } },
+      },
+    };
+    expect(() => productionPackages(broken)).toThrow('has no gone for node_modules/inner');
+  });
+
+  test('a lockfile without the packages map is refused', () => {
+    expect(() => productionPackages({} as never)).toThrow(/no "packages" map/);
+  });
+});
