@@ -11,6 +11,7 @@ import {
   cpSync,
   existsSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -360,6 +361,42 @@ function projectChecks(project, label) {
   };
 }
 
+const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
+}
+
+/**
+ * Every font the config embeds is in the native project's font assets, and none travels in
+ * the JavaScript bundle's assets as well.
+ */
+function checkFonts(project, exported) {
+  const { exp } = getConfig(project, { skipSDKVersionRequirement: true });
+  const fontPlugin = exp.plugins?.find((entry) => Array.isArray(entry) && entry[0] === 'expo-font');
+  const wanted = (fontPlugin?.[1]?.fonts ?? []).map((file) => path.basename(file));
+  const embedded = new Set(
+    filesUnder(path.join(project, 'android/app/src/main/assets/fonts')).map((file) =>
+      path.basename(file),
+    ),
+  );
+  const missing = wanted.filter((name) => !embedded.has(name));
+  report(
+    wanted.length > 0 && missing.length === 0,
+    `[release] the ${wanted.length} fonts of the config are embedded`,
+    `missing ${missing.join(', ')}`,
+  );
+  const bundled = filesUnder(path.join(exported, 'assets')).filter((file) => FONT_FILE.test(file));
+  report(
+    bundled.length === 0,
+    'no font travels in the JavaScript bundle as well',
+    bundled.map((file) => path.relative(exported, file)).join(', '),
+  );
+}
+
 async function checkRelease(project, env) {
   const first = await npx(PREBUILD_ARGS, { cwd: project, env });
   const again = first.status === 0 ? await npx(PREBUILD_ARGS, { cwd: project, env }) : null;
@@ -409,7 +446,12 @@ async function main() {
     report(found.devClientLinks === 1, `[development] the ${DEV_CLIENT_SCHEME} link is kept`);
     report(!found.excludesDevClient, '[development] the development client is autolinked');
   }
-  printRun('Android JavaScript bundle builds', exportArgs, bundle);
+  if (
+    printRun('Android JavaScript bundle builds', exportArgs, bundle) &&
+    release.first.status === 0
+  ) {
+    checkFonts(releaseProject, path.join(work, 'dist'));
+  }
 
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
   if (failures.length > 0) {
