@@ -5,6 +5,24 @@ let goHome: jest.Mock;
 let settled: jest.Mock;
 let warn: jest.SpyInstance;
 
+/**
+ * Records each timer the sequence sets (when, and for how long) and lets a test make the
+ * n-th one fire late.
+ */
+function watchTimers(lateness: (index: number) => number = () => 0) {
+  const began = Date.now();
+  const waits: { at: number; ms: number | undefined }[] = [];
+  const schedule = globalThis.setTimeout;
+  jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
+    callback: () => void,
+    ms?: number,
+  ) => {
+    waits.push({ at: Date.now() - began, ms });
+    return schedule(callback, (ms ?? 0) + lateness(waits.length - 1));
+  }) as typeof setTimeout);
+  return waits;
+}
+
 function start() {
   runStartUpSequence({ isMounted: () => mounted, goHome }).then(settled);
 }
@@ -18,7 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  warn.mockRestore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -38,20 +56,10 @@ describe('runStartUpSequence', () => {
   });
 
   test('waits 500, 300, 200 and 2500 ms, each starting when the one before has ended', async () => {
-    const began = Date.now();
-    const waits: [number, number | undefined][] = [];
-    const schedule = globalThis.setTimeout;
-    const spy = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
-      callback: () => void,
-      ms?: number,
-    ) => {
-      waits.push([Date.now() - began, ms]);
-      return schedule(callback, ms);
-    }) as typeof setTimeout);
+    const waits = watchTimers();
     start();
     await jest.advanceTimersByTimeAsync(3500);
-    spy.mockRestore();
-    expect(waits).toEqual([
+    expect(waits.map(({ at, ms }) => [at, ms])).toEqual([
       [0, 500],
       [500, 300],
       [800, 200],
@@ -60,22 +68,12 @@ describe('runStartUpSequence', () => {
   });
 
   test('a pause that ends late shortens the next, so the hand-over still comes at 3.5 s', async () => {
-    const schedule = globalThis.setTimeout;
-    let first = true;
-    const spy = jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
-      callback: () => void,
-      ms?: number,
-    ) => {
-      // The first timer fires 120 ms late, as on a busy device.
-      const late = first ? 120 : 0;
-      first = false;
-      return schedule(callback, (ms ?? 0) + late);
-    }) as typeof setTimeout);
+    // The first timer fires 120 ms late, as on a busy device.
+    watchTimers((index) => (index === 0 ? 120 : 0));
     start();
     await jest.advanceTimersByTimeAsync(3499);
     expect(goHome).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    spy.mockRestore();
     expect(goHome).toHaveBeenCalledTimes(1);
   });
 
