@@ -7,13 +7,6 @@ import { loadIconLookup } from '@/widgets/icons/useIconLookup';
 const window = { ...TEST_SCREEN, scale: 2, fontScale: 1 };
 Dimensions.set({ window, screen: window });
 
-// In tests every font counts as loaded, so no drawing waits on a font load.
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: jest.fn(async () => {}),
-}));
-
 // The system bars live outside the app's tree, and nothing in a test can see them. (The status
 // bar's own updates are timers of their own, which would outlive tests that switch clocks.)
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: () => null }));
