@@ -80,10 +80,13 @@ const config: ExpoConfig = {
     // Nothing the app holds is worth restoring, and cookies and push state stay on the device.
     allowBackup: false,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
-    // The template asks for shared storage; the app stores nothing.
+    // The template asks for shared storage, which the app does not use (it stores nothing), and
+    // to draw over other apps, which only the debug build's developer menu needs (the debug
+    // manifest declares that one itself).
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
     ...firebase.android,
   },

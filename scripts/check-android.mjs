@@ -195,7 +195,7 @@ function projectChecks(project, label) {
     const declared = (name) =>
       permissions.filter((entry) => entry.$['android:name'] === `android.permission.${name}`);
     check(declared('POST_NOTIFICATIONS').length === 1, 'POST_NOTIFICATIONS is declared');
-    for (const name of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+    for (const name of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW']) {
       const kept = declared(name).filter((entry) => entry.$['tools:node'] !== 'remove');
       check(kept.length === 0, `${name} is removed`);
     }
