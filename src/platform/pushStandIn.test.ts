@@ -39,6 +39,9 @@ describe('parseStandInPost', () => {
     ['a malformed message', { event: 'opened', message: { data: { link: 1 } } }],
     ['text', '{"event":"opened","message":{}}'],
     ['null', null],
+    ['a Date', new Date(0)],
+    ['a Map of a post', new Map<string, unknown>([['event', 'opened'], ['message', {}]])],
+    ['a post whose message is a Date', { event: 'opened', message: new Date(0) }],
   ])('refuses %s', (_name, post) => {
     expect(parseStandInPost(post)).toBeNull();
   });

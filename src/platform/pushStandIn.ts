@@ -1,4 +1,9 @@
-import { parsePushMessage, type MessageListener, type PushMessage } from './messagingPayload';
+import {
+  isPlainObject,
+  parsePushMessage,
+  type MessageListener,
+  type PushMessage,
+} from './messagingPayload';
 
 /** The web preview's stand-in for the messaging service: what pages and tests post to. */
 export const PUSH_CHANNEL_NAME = 'korvane-push';
@@ -20,8 +25,8 @@ function isStandInEvent(value: unknown): value is StandInEvent {
 
 /** Reads `{"event": "foreground" | "opened" | "background", "message": {...}}`, or null. */
 export function parseStandInPost(data: unknown): StandInPost | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { event, message } = data as Record<string, unknown>;
+  if (!isPlainObject(data)) return null;
+  const { event, message } = data;
   const parsed = parsePushMessage(message);
   return isStandInEvent(event) && parsed ? { event, message: parsed } : null;
 }
