@@ -8,6 +8,9 @@ export interface PushMessage {
 
 export type MessageListener = (message: PushMessage) => void;
 
+/** Removes the listener it was returned for; calling it again changes nothing. */
+export type Unsubscribe = () => void;
+
 /** Runs in a context of its own, which shares no memory with the app. */
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 

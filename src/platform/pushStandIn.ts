@@ -3,6 +3,7 @@ import {
   parsePushMessage,
   type MessageListener,
   type PushMessage,
+  type Unsubscribe,
 } from './messagingPayload';
 
 /** The web preview's stand-in for the messaging service: what pages and tests post to. */
@@ -35,16 +36,24 @@ function warnMalformed(where: string): void {
   console.warn(`⚠️ Push stand-in ignored a malformed message ${where}`);
 }
 
-/** Hands each well-formed post to the listeners of its event; drops the rest with one line. */
+/**
+ * Hands each well-formed post to the listeners of its event, in the order they were attached;
+ * drops the rest with one line. Like the messaging service it keeps nothing for listeners that
+ * attach later.
+ */
 export function createPushRouter() {
-  const listeners: Record<StandInEvent, MessageListener[]> = {
-    foreground: [],
-    opened: [],
-    background: [],
+  const listeners: Record<StandInEvent, Set<MessageListener>> = {
+    foreground: new Set(),
+    opened: new Set(),
+    background: new Set(),
   };
   return {
-    listen(event: StandInEvent, listener: MessageListener): void {
-      listeners[event].push(listener);
+    listen(event: StandInEvent, listener: MessageListener): Unsubscribe {
+      // Each attachment is its own entry, so the same function attached twice is called twice
+      // and each unsubscribe removes only its own.
+      const entry: MessageListener = (message) => listener(message);
+      listeners[event].add(entry);
+      return () => void listeners[event].delete(entry);
     },
     deliver(data: unknown): void {
       const post = parseStandInPost(data);
@@ -52,7 +61,8 @@ export function createPushRouter() {
         warnMalformed(`on "${PUSH_CHANNEL_NAME}"`);
         return;
       }
-      listeners[post.event].forEach((listener) => listener(post.message));
+      // A copy: a listener that unsubscribes, or attaches another, does not change this delivery.
+      [...listeners[post.event]].forEach((listener) => listener(post.message));
     },
   };
 }
