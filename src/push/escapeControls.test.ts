@@ -31,6 +31,8 @@ describe('escapeControls', () => {
 
   test('the result never holds a line break, whatever the input', () => {
     const everyControl = Array.from({ length: 0xa0 }, (_, code) => String.fromCharCode(code));
-    expect(escapeControls(everyControl.join('') + '\u2028\u2029')).not.toMatch(/[\n\r\u2028\u2029\u0085]/);
+    expect(escapeControls(everyControl.join('') + '\u2028\u2029')).not.toMatch(
+      /[\n\r\u2028\u2029\u0085]/,
+    );
   });
 });
