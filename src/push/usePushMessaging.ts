@@ -35,6 +35,6 @@ export function usePushMessaging(enabled: boolean): void {
   const snackBar = useSnackBar();
   useEffect(() => {
     if (!enabled) return;
-    return pushMessaging.start((message) => snackBar.show({ message }));
+    return pushMessaging.start((message) => snackBar.show({ message, kind: 'notice' }));
   }, [enabled, snackBar]);
 }

@@ -90,6 +90,7 @@ function showLaunchError(deps: LaunchDependencies, message: string): void {
   if (!deps.isMounted()) return;
   deps.showSnackBar({
     message,
+    kind: 'error',
     action: { label: RETRY_LABEL, onPress: () => void launchWebsite(deps) },
   });
 }
