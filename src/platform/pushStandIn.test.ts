@@ -107,6 +107,16 @@ describe('createPushRouter', () => {
     expect(later).toHaveBeenCalledTimes(1);
   });
 
+  test('a recreate post is for the app root: no listener hears it and nothing is warned', () => {
+    const router = createPushRouter();
+    const listener = jest.fn();
+    router.listen('opened', listener);
+    router.listen('foreground', listener);
+    router.deliver({ event: 'recreate' });
+    expect(listener).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
   test('drops a malformed post with one line', () => {
     const router = createPushRouter();
     const opened = jest.fn();

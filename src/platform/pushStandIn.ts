@@ -15,6 +15,17 @@ export const STAND_IN_TOKEN = 'fake-web-preview-token-not-registered-with-fcm';
 const EVENTS = ['foreground', 'opened', 'background'] as const;
 export type StandInEvent = (typeof EVENTS)[number];
 
+/**
+ * `{"event": "recreate"}` carries no message: it mounts the app root afresh in the same
+ * JavaScript context, as Android does when it recreates the activity after a change of font
+ * size or language. A page has no other way to do that, and a reload starts a new context.
+ */
+const RECREATE_EVENT = 'recreate';
+
+export function isRecreatePost(data: unknown): boolean {
+  return isPlainObject(data) && data.event === RECREATE_EVENT;
+}
+
 export interface StandInPost {
   event: StandInEvent;
   message: PushMessage;
@@ -56,6 +67,7 @@ export function createPushRouter() {
       return () => void listeners[event].delete(entry);
     },
     deliver(data: unknown): void {
+      if (isRecreatePost(data)) return;
       const post = parseStandInPost(data);
       if (!post) {
         warnMalformed(`on "${PUSH_CHANNEL_NAME}"`);
