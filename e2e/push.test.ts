@@ -95,6 +95,59 @@ describe('push messages through the web stand-in', () => {
     expect(session.console).not.toContain('🚀 App opened from terminated state');
   });
 
+  test('the same message id as initial and twice as opened opens one window', async () => {
+    session = await sessions.open('/home-screen');
+    const message = {
+      messageId: 'same-1',
+      notification: { title: 'Tapped once' },
+      data: { link: 'https://korvane.com/same' },
+    };
+    await session.page.evaluate(
+      (value) => sessionStorage.setItem('korvane-push-initial', value),
+      JSON.stringify(message),
+    );
+    const first = nextPage();
+    await session.page.reload();
+    expect((await first).url()).toBe('https://korvane.com/same');
+
+    await postPush(session.page, 'opened', message);
+    await postPush(session.page, 'opened', message);
+    // Posts are handled in order: once the last one's window is up, the others were handled.
+    const last = nextPage();
+    await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/last' } });
+    await last;
+    expect(session.outside.map((request) => request.url())).toEqual([
+      'https://korvane.com/same',
+      'https://korvane.com/last',
+    ]);
+    expect(
+      session.console.filter((line) => line === '👉 Notification opened: Tapped once'),
+    ).toEqual([]);
+  });
+
+  test('after two recreations of the app root, a tap opens its link once', async () => {
+    session = await openReadyApp('/home-screen');
+    for (let recreation = 0; recreation < 2; recreation += 1) {
+      await session.page.evaluate(() =>
+        document.querySelector('[data-testid="launch-button"]')?.setAttribute('data-old', ''),
+      );
+      await session.page.evaluate(() =>
+        new BroadcastChannel('korvane-push').postMessage({ event: 'recreate' }),
+      );
+      await session.page.locator('[data-testid="launch-button"]:not([data-old])').waitFor();
+    }
+    // No id: only the removed listeners of the earlier mounts keep it to one window.
+    await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/tap' } });
+    const last = nextPage();
+    await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/last' } });
+    await last;
+    expect(session.outside.map((request) => request.url())).toEqual([
+      'https://korvane.com/tap',
+      'https://korvane.com/last',
+    ]);
+    expect(session.console.filter((line) => line.startsWith('✅ FCM Token: '))).toHaveLength(1);
+  });
+
   test.each([
     [
       'with an id and data',
