@@ -19,8 +19,8 @@ const APP_TITLE = 'korvane_tournament';
 const installErrorScreen = () => setErrorFallback(() => <ErrorScreen />);
 
 /**
- * The app root. Each generation (a recreation of the Android activity, or its stand-in in the
- * web preview) mounts it afresh in the same JavaScript context.
+ * The app root. A recreated Android activity mounts it afresh by itself, in the same JavaScript
+ * context; in the web preview a new generation (the push stand-in's recreate post) does.
  */
 export function App() {
   return <AppRoot key={useRootGeneration()} />;
