@@ -44,6 +44,24 @@ describe('push messages through the web stand-in', () => {
     },
   );
 
+  test('a title of a few kilobytes keeps the snack bar to two lines', async () => {
+    session = await openReadyApp('/home-screen');
+    const barHeight = async (title: string) => {
+      await postPush(session.page, 'foreground', { notification: { title } });
+      const text = session.page.getByText(`📩 ${title}`, { exact: true });
+      await text.waitFor();
+      const box = await session.page.getByTestId('snack-bar').boundingBox();
+      // Each title waits until the bar before it has gone.
+      await text.waitFor({ state: 'detached' });
+      return box?.height ?? 0;
+    };
+    const oneLine = await barHeight('Final tonight');
+    const twoLines = await barHeight('Final tonight, '.repeat(8));
+    const huge = await barHeight('Final tonight, '.repeat(256));
+    expect(twoLines).toBeGreaterThan(oneLine);
+    expect(huge).toBe(twoLines);
+  });
+
   test('an opened message with an https link opens that address in a new page', async () => {
     session = await openReadyApp('/home-screen');
     const opened = nextPage();
