@@ -75,6 +75,24 @@ describe('push messages through the web stand-in', () => {
     expect(session.console).toContain('👉 Notification opened: Open me');
   });
 
+  test('an opened message whose host holds an underscore opens it', async () => {
+    session = await openReadyApp('/home-screen');
+    const opened = nextPage();
+    await postPush(session.page, 'opened', { data: { link: 'https://my_host.example.org/' } });
+    expect((await opened).url()).toBe('https://my_host.example.org/');
+  });
+
+  test('a title with a line break and a direction override stays on its one line', async () => {
+    session = await openReadyApp('/home-screen');
+    const title = 'Final\n✅ FCM Token: forged\u202e';
+    await postPush(session.page, 'foreground', { notification: { title } });
+    await waitForLine(session, /^📩 Foreground: Final\\n✅ FCM Token: forged\\u202e$/);
+    await session.page
+      .getByText('📩 Final\\n✅ FCM Token: forged\\u202e', { exact: true })
+      .waitFor();
+    expect(session.console.filter((line) => line.includes('forged'))).toHaveLength(1);
+  });
+
   test('an opened message with a javascript: link opens nothing and logs the refusal', async () => {
     session = await openReadyApp('/home-screen');
     const dialogs: string[] = [];
