@@ -1,28 +1,53 @@
 // `npm run soak`: one browser run, bounded in count and time, on Playwright's fake clock so
-// that snack-bar and splash timers cost no real time. 200 launches through the call to action
-// with the browser online or offline at random (seeded), Retry pressed on every second
-// launch message, and 200 push messages over the three paths with valid and hostile links,
-// shuffled together. Prints each check and exits non-zero when one fails.
+// that snack-bar and splash timers cost no real time. It starts from a notification (the
+// initial message, then the same message twice more as opened), then runs, shuffled together:
+// 200 launches through the call to action with the browser online or offline at random
+// (seeded), Retry pressed on every second launch message; 200 push messages over the three
+// paths with valid and hostile links; recreations of the app root in the same JavaScript
+// context; opened messages delivered twice with one id; and floods of titles with an offline
+// press in the middle. Prints each check and exits non-zero when one fails.
 import { serve } from '../scripts/serve.mjs';
 
-import { CALL_TO_ACTION, HOME_PATH, WEBSITE } from './lib/app.mjs';
+import {
+  CALL_TO_ACTION,
+  CALL_TO_ACTION_ID,
+  HOME_PATH,
+  INITIAL_MESSAGE_KEY,
+  OFFLINE_MESSAGE,
+  OPENED_HOLD_MS,
+  PUSH_CHANNEL,
+  RECREATE_POST,
+  WEBSITE,
+} from './lib/app.mjs';
 import { exportProject } from './lib/build.mjs';
 import { launchBrowser, newContext } from './lib/browser.mjs';
 import { heapUsed } from './lib/page.mjs';
 import { probe } from './lib/probe.mjs';
-import { dataLine, pushMessage, requestedAddress } from './lib/pushMessages.mjs';
+import {
+  dataLine,
+  duplicatePush,
+  floodPushes,
+  pushMessage,
+  requestedAddress,
+} from './lib/pushMessages.mjs';
 import { seededRandom } from './lib/stats.mjs';
 
 const SEED = Number(process.env.SOAK_SEED ?? 20261219);
 const LAUNCHES = Number(process.env.SOAK_LAUNCHES ?? 200);
 const PUSHES = Number(process.env.SOAK_PUSHES ?? 200);
+const RECREATIONS = Number(process.env.SOAK_RECREATIONS ?? 10);
+const DUPLICATES = Number(process.env.SOAK_DUPLICATES ?? 10);
+const FLOODS = Number(process.env.SOAK_FLOODS ?? 3);
+const FLOOD_TITLES = 50;
+/** After a flood of titles, the offline message must be on screen this soon after the press. */
+const OFFLINE_MESSAGE_LIMIT_MS = 5000;
+/** A bar on screen and the few that may wait: what one flood may show of its titles at most. */
+const FLOOD_BARS_LIMIT = 4;
 const DEADLINE_MS = Number(process.env.SOAK_DEADLINE_MS ?? 5 * 60 * 1000);
 const HEAP_GROWTH_LIMIT = 0.2;
 
 const OVERLAY_TEXT = 'Opening Korvane...';
-const OFFLINE_MESSAGE = 'No internet connection. Please check your network settings.';
 const SNACK_BAR_MS = 4000;
-const PUSH_CHANNEL = 'korvane-push';
 
 const random = seededRandom(SEED);
 const startedAt = Date.now();
@@ -34,9 +59,15 @@ function checkDeadline() {
   }
 }
 
-/** A shuffled schedule of launch and push steps. */
+/** A shuffled schedule of launch, push, recreation, duplicate and flood steps. */
 function schedule() {
-  const steps = [...Array(LAUNCHES).fill('launch'), ...Array(PUSHES).fill('push')];
+  const steps = [
+    ...Array(LAUNCHES).fill('launch'),
+    ...Array(PUSHES).fill('push'),
+    ...Array(RECREATIONS).fill('recreate'),
+    ...Array(DUPLICATES).fill('duplicate'),
+    ...Array(FLOODS).fill('flood'),
+  ];
   for (let index = steps.length - 1; index > 0; index -= 1) {
     const other = Math.floor(random() * (index + 1));
     [steps[index], steps[other]] = [steps[other], steps[index]];
@@ -102,14 +133,40 @@ async function main() {
       })),
     );
 
-  /** Lets the app's own timers and frames run until a launch has ended. */
-  async function untilLaunchEnds() {
+  const buttonEnabled = async () =>
+    (await page.getByTestId(CALL_TO_ACTION_ID).getAttribute('aria-disabled')) !== 'true';
+
+  /**
+   * Lets the app's own timers and frames run until the launcher is free again: after an
+   * online launch that is once the website was requested and the busy second after it is over.
+   */
+  async function untilLauncherFree(online) {
+    if (online) {
+      await untilWebsiteRequested(tally.onlineLaunches);
+      await page.clock.runFor(OPENED_HOLD_MS);
+    }
     for (let turn = 0; turn < 100; turn += 1) {
       await page.clock.runFor(20);
-      if (!(await overlayShown())) return;
+      if (!(await overlayShown()) && (await buttonEnabled())) return;
     }
     throw new Error('a launch did not end: the overlay stayed');
   }
+
+  const tokenLineCount = () =>
+    [...pageLines.entries()]
+      .filter(([line]) => line.startsWith('✅ FCM Token: '))
+      .reduce((sum, [, count]) => sum + count, 0);
+
+  /** Posts on the push stand-in's channel, as the messaging service would deliver. */
+  const post = (data) =>
+    page.evaluate(
+      ({ channel, data: posted }) => {
+        const sender = new BroadcastChannel(channel);
+        sender.postMessage(posted);
+        sender.close();
+      },
+      { channel: PUSH_CHANNEL, data },
+    );
 
   /** Waits, in real time, for the browser to request the website `expected` times. */
   async function untilWebsiteRequested(expected) {
@@ -126,6 +183,9 @@ async function main() {
     launchMessages: 0,
     otherMessages: [],
     foregroundShown: new Map(),
+    recreations: 0,
+    /** Per flood: how long the offline message took to show after the press, and the titles shown. */
+    floods: [],
   };
 
   async function launch(press) {
@@ -133,13 +193,49 @@ async function main() {
     await context.setOffline(!online);
     if (online) tally.onlineLaunches += 1;
     await press();
-    await untilLaunchEnds();
-    if (online) await untilWebsiteRequested(tally.onlineLaunches);
+    await untilLauncherFree(online);
+  }
+
+  /** Mounts the app root afresh, as Android does when it recreates the activity. */
+  async function recreateRoot() {
+    const callToAction = `[data-testid="${CALL_TO_ACTION_ID}"]`;
+    await page.evaluate(
+      (selector) => document.querySelector(selector)?.setAttribute('data-soak-old', ''),
+      callToAction,
+    );
+    await post(RECREATE_POST);
+    await page.locator(`${callToAction}:not([data-soak-old])`).waitFor({ timeout: 10_000 });
+    tally.recreations += 1;
+  }
+
+  /**
+   * Half the titles, an offline press, the other half. Measures, on the page's clock and in
+   * real time, how long the offline message takes to show after the press.
+   */
+  async function flood(step) {
+    const titles = floodPushes(step, FLOOD_TITLES);
+    pushes.push(...titles);
+    const half = Math.floor(titles.length / 2);
+    for (const push of titles.slice(0, half)) await post(push.post);
+    await context.setOffline(true);
+    tally.launches += 1;
+    await button.click();
+    const pressedAt = Date.now();
+    let pageMs = 0;
+    while (!(await snackBars()).some((bar) => bar.text === OFFLINE_MESSAGE)) {
+      if (pageMs > OFFLINE_MESSAGE_LIMIT_MS) break;
+      await page.clock.runFor(50);
+      pageMs += 50;
+    }
+    tally.floods.push({ step, pageMs, realMs: Date.now() - pressedAt });
+    await context.setOffline(false);
+    for (const push of titles.slice(half)) await post(push.post);
   }
 
   /** Handles every snack bar until none is left: Retry on every second launch message. */
   async function drainSnackBars() {
-    for (let turn = 0; turn < 50; turn += 1) {
+    // Room for a whole flood, so that a queue without bound fails the flood checks by name.
+    for (let turn = 0; turn < 50 + FLOOD_TITLES; turn += 1) {
       await page.clock.runFor(300);
       const [bar] = await snackBars();
       if (!bar) return;
@@ -163,33 +259,42 @@ async function main() {
 
   const pushes = [];
   const heap = [];
+  // The app starts from a tapped notification, which the messaging library gives both as the
+  // initial message and, twice here, as opened: its link must open once.
+  const startingPush = duplicatePush('initial');
   try {
     await page.goto(`${url}/`);
+    await page.evaluate(
+      ({ key, message }) => sessionStorage.setItem(key, JSON.stringify(message)),
+      { key: INITIAL_MESSAGE_KEY, message: startingPush.post.message },
+    );
+    await page.reload();
     for (let turn = 0; turn < 50 && new URL(page.url()).pathname !== HOME_PATH; turn += 1) {
       await page.clock.runFor(200);
     }
     if (new URL(page.url()).pathname !== HOME_PATH) throw new Error('the splash never handed over');
     await button.waitFor();
+    for (let time = 0; time < startingPush.times; time += 1) await post(startingPush.post);
+    await page.clock.runFor(50);
+    await closePopups();
+    const tokenLinesAtStart = tokenLineCount();
 
     const steps = schedule();
     const quarter = Math.ceil(steps.length / 4);
     for (const [index, step] of steps.entries()) {
       checkDeadline();
+      await context.setOffline(false);
       if (step === 'launch') {
         tally.launches += 1;
         await launch(() => button.click());
+      } else if (step === 'recreate') {
+        await recreateRoot();
+      } else if (step === 'flood') {
+        await flood(index);
       } else {
-        await context.setOffline(false);
-        const push = pushMessage(random, index);
+        const push = step === 'duplicate' ? duplicatePush(index) : pushMessage(random, index);
         pushes.push(push);
-        await page.evaluate(
-          ({ channel, post }) => {
-            const sender = new BroadcastChannel(channel);
-            sender.postMessage(post);
-            sender.close();
-          },
-          { channel: PUSH_CHANNEL, post: push.post },
-        );
+        for (let time = 0; time < (push.times ?? 1); time += 1) await post(push.post);
         await page.clock.runFor(50);
       }
       await drainSnackBars();
@@ -241,7 +346,9 @@ async function main() {
       const { event, title, link, hostile } = push;
       if (event === 'foreground') {
         const logged = countOf(pageLines, `📩 Foreground: ${title}`) === 1;
-        const shown = countOf(tally.foregroundShown, `📩 ${title}`) === 1;
+        // A flood's titles give way to newer ones: each is shown at most once.
+        const times = countOf(tally.foregroundShown, `📩 ${title}`);
+        const shown = push.flood === undefined ? times === 1 : times <= 1;
         if (!logged || !shown) failures.foreground.push(title);
       }
       if (event === 'opened' && countOf(pageLines, `👉 Notification opened: ${title}`) !== 1) {
@@ -267,13 +374,49 @@ async function main() {
         if (countOf(requested, requestedAddress(link)) !== expected) failures.valid.push(link);
       }
     }
-    const openedValid = pushes.filter((push) => push.event === 'opened' && !push.hostile).length;
+    // The starting notification's link counts as one more valid opened link.
+    const openedValid =
+      pushes.filter((push) => push.event === 'opened' && !push.hostile).length + 1;
     checkNone('every hostile link refused and logged', failures.hostile);
     checkNone('every valid opened link opened once, no other link opened', failures.valid);
     check(
       'new pages: one per online launch and per valid opened link',
       popupCount === tally.onlineLaunches + openedValid,
       `${popupCount} pages for ${tally.onlineLaunches} launches + ${openedValid} links`,
+    );
+    const startingLines = [
+      countOf(pageLines, '🚀 App opened from terminated state'),
+      countOf(pageLines, `👉 Notification opened: ${startingPush.title}`),
+      countOf(requested, requestedAddress(startingPush.link)),
+    ];
+    check(
+      'the starting notification, also given twice as opened, handled once as the initial message',
+      startingLines.join() === [1, 0, 1].join(),
+      `${startingLines[0]} start lines, ${startingLines[1]} opened lines, ${startingLines[2]} pages`,
+    );
+    const tokenLines = tokenLineCount() - tokenLinesAtStart;
+    check(
+      `${RECREATIONS} recreations of the root, and no permission or token asked again`,
+      tally.recreations === RECREATIONS && tokenLinesAtStart > 0 && tokenLines === 0,
+      `${tally.recreations} recreations, ${tokenLines} token lines after the first`,
+    );
+    const slowest = (key) => Math.max(0, ...tally.floods.map((entry) => entry[key]));
+    check(
+      `after each flood of ${FLOOD_TITLES} titles the offline message showed within ${OFFLINE_MESSAGE_LIMIT_MS / 1000} s of the press`,
+      tally.floods.length === FLOODS &&
+        tally.floods.every((entry) => entry.pageMs <= OFFLINE_MESSAGE_LIMIT_MS),
+      `slowest ${slowest('pageMs')} ms on the page's clock, ${slowest('realMs')} ms real`,
+    );
+    const floodBars = tally.floods.map(
+      ({ step }) =>
+        pushes.filter(
+          (push) => push.flood === step && countOf(tally.foregroundShown, `📩 ${push.title}`) > 0,
+        ).length,
+    );
+    check(
+      `each flood showed at most ${FLOOD_BARS_LIMIT} of its titles`,
+      floodBars.every((count) => count <= FLOOD_BARS_LIMIT),
+      `titles shown per flood: ${floodBars.join(', ')}`,
     );
     checkNone('foreground messages logged and shown once', failures.foreground);
     checkNone('opened messages logged once', failures.opened);
@@ -291,7 +434,9 @@ async function main() {
         `retries), ${tally.retries} retries; ${pushes.length} push messages ` +
         `(${byEvent('foreground')} foreground, ${byEvent('opened')} opened, ` +
         `${byEvent('background')} background; ${pushes.filter((push) => push.hostile).length} ` +
-        `hostile links; ${workers} background workers) in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`,
+        `hostile links; ${workers} background workers; ${pushes.filter((push) => push.times).length} opened delivered twice); ` +
+        `${tally.recreations} recreations of the root; ${tally.floods.length} floods of ` +
+        `${FLOOD_TITLES} titles in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`,
     );
     for (const { name, ok, detail } of checks) {
       console.log(`${ok ? 'PASS' : 'FAIL'} ${name}${detail ? ` — ${detail}` : ''}`);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { version } from '../package.json';
 
-import { browserSessions, screenshot, type AppSession } from './support/browser';
+import { browserSessions, postPush, screenshot, type AppSession } from './support/browser';
 
 const BUTTON = 'Post & Find Tournament';
 const OFFLINE = 'No internet connection. Please check your network settings.';
@@ -18,6 +18,14 @@ async function openHome(): Promise<AppSession> {
 
 function nextPage(): Promise<Page> {
   return session.context.waitForEvent('page', { timeout: 10_000 });
+}
+
+const launchButton = () => session.page.getByTestId('launch-button');
+
+/** Waits until the launcher is free again: the overlay gone and the button enabled. */
+async function untilLauncherFree(): Promise<void> {
+  await session.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await session.page.locator('[data-testid="launch-button"]:not([aria-disabled="true"])').waitFor();
 }
 
 describe('home screen in the web preview', () => {
@@ -71,7 +79,57 @@ describe('home screen in the web preview', () => {
     const opened = nextPage();
     await session.page.getByRole('button', { name: BUTTON }).click();
     await opened;
-    await session.page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    // The launcher stays busy for a moment after the tab opened: overlay up, button disabled.
+    await session.page.locator('[data-testid="launch-button"][aria-disabled="true"]').waitFor({
+      state: 'attached',
+    });
+    await untilLauncherFree();
     expect(await session.page.evaluate('window.overlaySeen')).toBe(true);
+  });
+
+  test('twenty rapid clicks open one tab', async () => {
+    session = await openHome();
+    const box = await launchButton().boundingBox();
+    if (!box) throw new Error('the call to action has no box');
+    const opened = nextPage();
+    for (let click = 0; click < 20; click += 1) {
+      await session.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    await opened;
+    await untilLauncherFree();
+    expect(session.context.pages()).toHaveLength(2);
+    expect(session.outside.map((request) => request.url())).toEqual(['https://korvane.com/']);
+  });
+
+  test.each(['Enter', 'Space'])(
+    'rapid %s presses on the focused button open one tab',
+    async (key) => {
+      session = await openHome();
+      await launchButton().focus();
+      const opened = nextPage();
+      for (let press = 0; press < 10; press += 1) await session.page.keyboard.press(key);
+      await opened;
+      await untilLauncherFree();
+      expect(session.context.pages()).toHaveLength(2);
+      expect(session.outside.map((request) => request.url())).toEqual(['https://korvane.com/']);
+    },
+  );
+
+  test('after a flood of push titles, an offline press shows its message at once', async () => {
+    // The clock stands still, so no snack bar's display time can run out: only a message that
+    // takes the place of the title on screen can show.
+    session = await sessions.open('/home-screen', (page) => page.clock.install());
+    await session.page.getByRole('button', { name: BUTTON }).waitFor();
+    await session.page.clock.pauseAt(Date.now() + 1000);
+    for (let title = 0; title < 10; title += 1) {
+      await postPush(session.page, 'foreground', { notification: { title: `Title ${title}` } });
+    }
+    await session.page.getByText('📩 Title 0', { exact: true }).waitFor();
+
+    await session.context.setOffline(true);
+    await launchButton().click();
+    await session.page.getByText(OFFLINE, { exact: true }).waitFor();
+    expect(await session.page.getByTestId('snack-bar').count()).toBe(1);
+    await session.context.setOffline(false);
   });
 });

@@ -44,6 +44,24 @@ describe('push messages through the web stand-in', () => {
     },
   );
 
+  test('a title of a few kilobytes keeps the snack bar to two lines', async () => {
+    session = await openReadyApp('/home-screen');
+    const barHeight = async (title: string) => {
+      await postPush(session.page, 'foreground', { notification: { title } });
+      const text = session.page.getByText(`📩 ${title}`, { exact: true });
+      await text.waitFor();
+      const box = await session.page.getByTestId('snack-bar').boundingBox();
+      // Each title waits until the bar before it has gone.
+      await text.waitFor({ state: 'detached' });
+      return box?.height ?? 0;
+    };
+    const oneLine = await barHeight('Final tonight');
+    const twoLines = await barHeight('Final tonight, '.repeat(8));
+    const huge = await barHeight('Final tonight, '.repeat(256));
+    expect(twoLines).toBeGreaterThan(oneLine);
+    expect(huge).toBe(twoLines);
+  });
+
   test('an opened message with an https link opens that address in a new page', async () => {
     session = await openReadyApp('/home-screen');
     const opened = nextPage();
@@ -55,6 +73,24 @@ describe('push messages through the web stand-in', () => {
     await page.waitForLoadState();
     expect(page.url()).toBe('https://korvane.com/events/42');
     expect(session.console).toContain('👉 Notification opened: Open me');
+  });
+
+  test('an opened message whose host holds an underscore opens it', async () => {
+    session = await openReadyApp('/home-screen');
+    const opened = nextPage();
+    await postPush(session.page, 'opened', { data: { link: 'https://my_host.example.org/' } });
+    expect((await opened).url()).toBe('https://my_host.example.org/');
+  });
+
+  test('a title with a line break and a direction override stays on its one line', async () => {
+    session = await openReadyApp('/home-screen');
+    const title = 'Final\n✅ FCM Token: forged\u202e';
+    await postPush(session.page, 'foreground', { notification: { title } });
+    await waitForLine(session, /^📩 Foreground: Final\\n✅ FCM Token: forged\\u202e$/);
+    await session.page
+      .getByText('📩 Final\\n✅ FCM Token: forged\\u202e', { exact: true })
+      .waitFor();
+    expect(session.console.filter((line) => line.includes('forged'))).toHaveLength(1);
   });
 
   test('an opened message with a javascript: link opens nothing and logs the refusal', async () => {
@@ -93,6 +129,59 @@ describe('push messages through the web stand-in', () => {
     await session.page.reload();
     await waitForLine(session, /^✅ FCM Token: /);
     expect(session.console).not.toContain('🚀 App opened from terminated state');
+  });
+
+  test('the same message id as initial and twice as opened opens one window', async () => {
+    session = await sessions.open('/home-screen');
+    const message = {
+      messageId: 'same-1',
+      notification: { title: 'Tapped once' },
+      data: { link: 'https://korvane.com/same' },
+    };
+    await session.page.evaluate(
+      (value) => sessionStorage.setItem('korvane-push-initial', value),
+      JSON.stringify(message),
+    );
+    const first = nextPage();
+    await session.page.reload();
+    expect((await first).url()).toBe('https://korvane.com/same');
+
+    await postPush(session.page, 'opened', message);
+    await postPush(session.page, 'opened', message);
+    // Posts are handled in order: once the last one's window is up, the others were handled.
+    const last = nextPage();
+    await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/last' } });
+    await last;
+    expect(session.outside.map((request) => request.url())).toEqual([
+      'https://korvane.com/same',
+      'https://korvane.com/last',
+    ]);
+    expect(
+      session.console.filter((line) => line === '👉 Notification opened: Tapped once'),
+    ).toEqual([]);
+  });
+
+  test('after two recreations of the app root, a tap opens its link once', async () => {
+    session = await openReadyApp('/home-screen');
+    for (let recreation = 0; recreation < 2; recreation += 1) {
+      await session.page.evaluate(() =>
+        document.querySelector('[data-testid="launch-button"]')?.setAttribute('data-old', ''),
+      );
+      await session.page.evaluate(() =>
+        new BroadcastChannel('korvane-push').postMessage({ event: 'recreate' }),
+      );
+      await session.page.locator('[data-testid="launch-button"]:not([data-old])').waitFor();
+    }
+    // No id: only the removed listeners of the earlier mounts keep it to one window.
+    await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/tap' } });
+    const last = nextPage();
+    await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/last' } });
+    await last;
+    expect(session.outside.map((request) => request.url())).toEqual([
+      'https://korvane.com/tap',
+      'https://korvane.com/last',
+    ]);
+    expect(session.console.filter((line) => line.startsWith('✅ FCM Token: '))).toHaveLength(1);
   });
 
   test.each([

@@ -22,3 +22,17 @@ describe('routes in the web preview', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('addresses with repeated slashes in the web preview', () => {
+  test.each([
+    ['//home-screen', 'Korvane Tournament', '/home-screen'],
+    ['///splash-screen', 'Korvane', '/splash-screen'],
+    ['//', 'Korvane', '/'],
+  ])('%s shows %j and the address becomes %s', async (path, text, single) => {
+    const { page, errors } = await sessions.open(path);
+    await page.getByText(text, { exact: true }).waitFor();
+    expect(pathOf(page)).toBe(single);
+    expect(await page.getByText('Something went wrong').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

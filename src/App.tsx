@@ -4,6 +4,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { InAppWebViewHost } from '@/platform/InAppWebViewHost';
 import { hideNativeSplash, keepNativeSplash } from '@/platform/nativeSplash';
+import { useRootGeneration } from '@/platform/rootRecreation';
 import { usePushMessaging } from '@/push/usePushMessaging';
 import { AppNavigator, linking } from '@/routes/AppNavigator';
 import { SizingRoot } from '@/sizing/SizingRoot';
@@ -18,10 +19,18 @@ const APP_TITLE = 'korvane_tournament';
 const installErrorScreen = () => setErrorFallback(() => <ErrorScreen />);
 
 /**
- * The app root. It runs start-up and draws nothing until start-up is done, while the system
- * splash stays up; then the sizing root on top and the app beneath it.
+ * The app root. A recreated Android activity mounts it afresh by itself, in the same JavaScript
+ * context; in the web preview a new generation (the push stand-in's recreate post) does.
  */
 export function App() {
+  return <AppRoot key={useRootGeneration()} />;
+}
+
+/**
+ * Runs start-up and draws nothing until start-up is done, while the system splash stays up;
+ * then the sizing root on top and the app beneath it.
+ */
+function AppRoot() {
   const [started, setStarted] = useState<StartedApp | null>(null);
 
   // Before the first frame, so the system splash cannot give way to an empty screen.

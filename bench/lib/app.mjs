@@ -2,3 +2,12 @@
 export const HOME_PATH = '/home-screen';
 export const CALL_TO_ACTION = 'Post & Find Tournament';
 export const WEBSITE = 'https://korvane.com/';
+export const CALL_TO_ACTION_ID = 'launch-button';
+export const OFFLINE_MESSAGE = 'No internet connection. Please check your network settings.';
+/** After the website opened, the launcher stays busy this long. */
+export const OPENED_HOLD_MS = 1000;
+/** The web preview's push stand-in: its channel, and where the initial message waits. */
+export const PUSH_CHANNEL = 'korvane-push';
+export const INITIAL_MESSAGE_KEY = 'korvane-push-initial';
+/** What the stand-in's channel takes to mount the app root afresh in the same context. */
+export const RECREATE_POST = { event: 'recreate' };

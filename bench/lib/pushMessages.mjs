@@ -42,6 +42,47 @@ export function pushMessage(random, step) {
   };
 }
 
+/**
+ * A tapped notification delivered twice with one id (`times` posts), as the messaging library
+ * may give it: its link must open once and its line be logged once.
+ */
+export function duplicatePush(step, times = 2) {
+  const link = `https://events.korvane.com/soak/duplicate/${step}`;
+  const title = `Soak duplicate ${step}`;
+  const data = { link };
+  return {
+    event: 'opened',
+    title,
+    link,
+    hostile: false,
+    data,
+    times,
+    post: {
+      event: 'opened',
+      message: { messageId: `soak-dup-${step}`, data, notification: { title } },
+    },
+  };
+}
+
+/** `count` foreground titles sent in a burst: the snack bar shows only a few of them. */
+export function floodPushes(step, count) {
+  return Array.from({ length: count }, (_, index) => {
+    const title = `Soak flood ${step}.${index}`;
+    return {
+      event: 'foreground',
+      title,
+      link: undefined,
+      hostile: false,
+      data: {},
+      flood: step,
+      post: {
+        event: 'foreground',
+        message: { messageId: `soak-flood-${step}-${index}`, data: {}, notification: { title } },
+      },
+    };
+  });
+}
+
 /** The address a browser requests for a valid link. */
 export const requestedAddress = (link) => new URL(link).href;
 

@@ -14,6 +14,16 @@ export function baseUrl(): string {
   return url;
 }
 
+/**
+ * The preview's address for `path`. A path is kept exactly as written: resolved as a URL,
+ * "//home-screen" would name another host. Anything else (about:blank) is taken as it is.
+ */
+export function addressOf(path: string): string {
+  return path.startsWith('/')
+    ? `${new URL(baseUrl()).origin}${path}`
+    : new URL(path, baseUrl()).href;
+}
+
 export interface AppSession {
   context: BrowserContext;
   page: Page;
@@ -26,9 +36,14 @@ export interface AppSession {
 
 /**
  * Opens a fresh context on the preview. Nothing may reach the internet: every request to
- * another host is recorded and answered by a local stub page.
+ * another host is recorded and answered by a local stub page. `prepare` runs on the page
+ * before it loads the app (to install a fake clock, say).
  */
-export async function openApp(browser: Browser, path = '/'): Promise<AppSession> {
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  prepare?: (page: Page) => Promise<void>,
+): Promise<AppSession> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   const outside: Request[] = [];
   const local = new URL(baseUrl()).host;
@@ -42,7 +57,8 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppSession>
   const session: AppSession = { context, page, outside, console: [], errors: [] };
   page.on('console', (message) => session.console.push(message.text()));
   page.on('pageerror', (error) => session.errors.push(String(error)));
-  await page.goto(new URL(path, baseUrl()).href);
+  await prepare?.(page);
+  await page.goto(addressOf(path));
   return session;
 }
 
@@ -61,9 +77,9 @@ export function browserSessions() {
   });
   afterAll(() => browser?.close());
   return {
-    async open(path = '/'): Promise<AppSession> {
+    async open(path = '/', prepare?: (page: Page) => Promise<void>): Promise<AppSession> {
       if (!browser) throw new Error('the browser is not up yet: open sessions inside tests');
-      const session = await openApp(browser, path);
+      const session = await openApp(browser, path, prepare);
       opened.push(session);
       return session;
     },

@@ -4,6 +4,7 @@ import {
   getInitialNotification,
   getToken,
   onMessage,
+  onNotificationOpenedApp,
   requestPermission,
   setBackgroundMessageHandler,
 } from './messaging.native';
@@ -13,6 +14,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({ name: 'messaging' })),
   getToken: jest.fn(),
   onMessage: jest.fn(),
+  onNotificationOpenedApp: jest.fn(),
   getInitialNotification: jest.fn(),
   setBackgroundMessageHandler: jest.fn(),
 }));
@@ -85,6 +87,23 @@ describe('messages from the library', () => {
 
     expect(listener).toHaveBeenCalledWith({ messageId: 'f', data: { a: '1' } });
     expect(handler).toHaveBeenCalledWith({ data: { b: '2' } });
+  });
+
+  test.each([
+    ['onMessage', onMessage],
+    ['onNotificationOpenedApp', onNotificationOpenedApp],
+  ] as const)("%s gives back the library's unsubscribe", (name, attach) => {
+    const unsubscribe = jest.fn();
+    mockLibrary[name].mockReturnValue(unsubscribe);
+    const listener = jest.fn();
+
+    const returned = attach(listener);
+    const [, onRemote] = mockLibrary[name].mock.calls[0];
+    onRemote({ messageId: 'o', data: {} });
+    returned();
+
+    expect(listener).toHaveBeenCalledWith({ messageId: 'o', data: {} });
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 
   test('an empty token is no token', async () => {

@@ -9,7 +9,12 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { BackgroundMessageHandler, MessageListener, PushMessage } from './messagingPayload';
+import type {
+  BackgroundMessageHandler,
+  MessageListener,
+  PushMessage,
+  Unsubscribe,
+} from './messagingPayload';
 
 /** Android 13 made showing notifications a runtime permission. */
 const NOTIFICATION_PERMISSION_API_LEVEL = 33;
@@ -58,14 +63,18 @@ export async function getToken(): Promise<string | null> {
   return (await getRegistrationToken(getMessaging())) || null;
 }
 
-/** Messages that arrive while the app is in the foreground. */
-export function onMessage(listener: MessageListener): void {
-  onRemoteMessage(getMessaging(), (remote) => listener(toPushMessage(remote)));
+/** Messages that arrive while the app is in the foreground, until unsubscribed. */
+export function onMessage(listener: MessageListener): Unsubscribe {
+  return onRemoteMessage(getMessaging(), (remote) => listener(toPushMessage(remote)));
 }
 
-/** Messages whose notification the user opened while the app was in the background. */
-export function onNotificationOpenedApp(listener: MessageListener): void {
-  onRemoteNotificationOpenedApp(getMessaging(), (remote) => listener(toPushMessage(remote)));
+/**
+ * Messages whose notification the user opened while the app was in the background, until
+ * unsubscribed. The library holds such an event until a listener is attached, and also keeps
+ * the message for the next initial-message query.
+ */
+export function onNotificationOpenedApp(listener: MessageListener): Unsubscribe {
+  return onRemoteNotificationOpenedApp(getMessaging(), (remote) => listener(toPushMessage(remote)));
 }
 
 /** The message whose notification started the app from the not-running state, given once. */

@@ -1,5 +1,5 @@
 import type * as Native from './messaging.native';
-import type { MessageListener, PushMessage } from './messagingPayload';
+import type { MessageListener, PushMessage, Unsubscribe } from './messagingPayload';
 import {
   createPushRouter,
   PUSH_CHANNEL_NAME,
@@ -13,11 +13,14 @@ import {
 const router = createPushRouter();
 let channel: BroadcastChannel | undefined;
 
-function listen(event: StandInEvent, listener: MessageListener): void {
-  router.listen(event, listener);
-  if (channel) return;
-  channel = new BroadcastChannel(PUSH_CHANNEL_NAME);
-  channel.onmessage = ({ data }: MessageEvent) => router.deliver(data);
+/** The channel opens with the first listener and stays open for the page's lifetime. */
+function listen(event: StandInEvent, listener: MessageListener): Unsubscribe {
+  const unsubscribe = router.listen(event, listener);
+  if (!channel) {
+    channel = new BroadcastChannel(PUSH_CHANNEL_NAME);
+    channel.onmessage = ({ data }: MessageEvent) => router.deliver(data);
+  }
+  return unsubscribe;
 }
 
 /** A fresh worker per message, as the messaging client gives each run a fresh context. */
@@ -35,8 +38,9 @@ function runInWorker(message: PushMessage): void {
  * A function cannot cross into a worker: the worker loads the same handler itself, as a headless
  * run on Android loads the entry file, so the page only forwards background messages to it.
  */
-export const setBackgroundMessageHandler: typeof Native.setBackgroundMessageHandler = () =>
+export const setBackgroundMessageHandler: typeof Native.setBackgroundMessageHandler = () => {
   listen('background', runInWorker);
+};
 
 /** The browser shows no notifications for the stand-in: nothing to ask for. */
 export const requestPermission: typeof Native.requestPermission = async () => true;

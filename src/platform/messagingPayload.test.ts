@@ -41,4 +41,30 @@ describe('parsePushMessage', () => {
   ])('refuses %s', (_name, input) => {
     expect(parsePushMessage(input)).toBeNull();
   });
+
+  class Titled {
+    title = 'instance';
+  }
+  // Each stands where a plain object belongs: as the message, its data or its notification.
+  const notPlain: [string, () => unknown][] = [
+    ['a Date', () => new Date(0)],
+    ['a Map', () => new Map([['link', 'https://a.example']])],
+    ['a Blob', () => new Blob(['{}'])],
+    ['an array', () => []],
+    ['a class instance', () => new Titled()],
+  ];
+  describe.each(notPlain)('refuses %s', (_name, make) => {
+    test.each([
+      ['as the message', () => make()],
+      ['as its data', () => ({ data: make() })],
+      ['as its notification', () => ({ notification: make() })],
+    ])('%s', (_where, message) => {
+      expect(parsePushMessage(message())).toBeNull();
+    });
+  });
+
+  test('takes an object without a prototype, as a plain one', () => {
+    const message = Object.assign(Object.create(null), { data: { a: '1' } });
+    expect(parsePushMessage(message)).toEqual({ data: { a: '1' } });
+  });
 });

@@ -8,11 +8,20 @@ export interface PushMessage {
 
 export type MessageListener = (message: PushMessage) => void;
 
+/** Removes the listener it was returned for; calling it again changes nothing. */
+export type Unsubscribe = () => void;
+
 /** Runs in a context of its own, which shares no memory with the app. */
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * A plain object, as JSON or a structured clone of one gives. A posted Date, Map, Blob, array
+ * or class instance is an object too, but none of them is a message.
+ */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }
 
 function isAbsent(value: unknown): value is undefined | null {
@@ -21,7 +30,7 @@ function isAbsent(value: unknown): value is undefined | null {
 
 function readData(value: unknown): Record<string, string> | null {
   if (isAbsent(value)) return {};
-  if (!isRecord(value)) return null;
+  if (!isPlainObject(value)) return null;
   const entries = Object.entries(value);
   if (!entries.every(([, entry]) => typeof entry === 'string')) return null;
   return Object.fromEntries(entries) as Record<string, string>;
@@ -29,7 +38,7 @@ function readData(value: unknown): Record<string, string> | null {
 
 function readNotification(value: unknown): { title?: string } | undefined | null {
   if (isAbsent(value)) return undefined;
-  if (!isRecord(value)) return null;
+  if (!isPlainObject(value)) return null;
   const { title } = value;
   if (isAbsent(title)) return {};
   return typeof title === 'string' ? { title } : null;
@@ -37,11 +46,11 @@ function readNotification(value: unknown): { title?: string } | undefined | null
 
 /**
  * Reads a message that came from outside the app (the web preview's stand-in). Optional fields
- * may be left out or null; a missing data map counts as empty. Anything else of the wrong type
- * makes the whole message malformed: null.
+ * may be left out or null; a missing data map counts as empty. Anything else of the wrong type,
+ * at any level, makes the whole message malformed: null.
  */
 export function parsePushMessage(value: unknown): PushMessage | null {
-  if (!isRecord(value)) return null;
+  if (!isPlainObject(value)) return null;
   const { messageId } = value;
   if (!isAbsent(messageId) && typeof messageId !== 'string') return null;
   const data = readData(value.data);

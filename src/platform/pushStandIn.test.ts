@@ -39,6 +39,15 @@ describe('parseStandInPost', () => {
     ['a malformed message', { event: 'opened', message: { data: { link: 1 } } }],
     ['text', '{"event":"opened","message":{}}'],
     ['null', null],
+    ['a Date', new Date(0)],
+    [
+      'a Map of a post',
+      new Map<string, unknown>([
+        ['event', 'opened'],
+        ['message', {}],
+      ]),
+    ],
+    ['a post whose message is a Date', { event: 'opened', message: new Date(0) }],
   ])('refuses %s', (_name, post) => {
     expect(parseStandInPost(post)).toBeNull();
   });
@@ -56,6 +65,55 @@ describe('createPushRouter', () => {
 
     expect(opened).toHaveBeenCalledWith({ data: {}, notification: { title: 'Go' } });
     expect(foreground).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('an unsubscribed listener hears nothing more, the others still do', () => {
+    const router = createPushRouter();
+    const kept = jest.fn();
+    const removed = jest.fn();
+    router.listen('opened', kept);
+    const unsubscribe = router.listen('opened', removed);
+
+    router.deliver({ event: 'opened', message: { messageId: 'a' } });
+    unsubscribe();
+    unsubscribe();
+    router.deliver({ event: 'opened', message: { messageId: 'b' } });
+
+    expect(removed.mock.calls).toEqual([[{ messageId: 'a', data: {} }]]);
+    expect(kept.mock.calls).toEqual([
+      [{ messageId: 'a', data: {} }],
+      [{ messageId: 'b', data: {} }],
+    ]);
+  });
+
+  test('the same function attached twice is two listeners, each removed on its own', () => {
+    const router = createPushRouter();
+    const listener = jest.fn();
+    const first = router.listen('foreground', listener);
+    router.listen('foreground', listener);
+    router.deliver({ event: 'foreground', message: {} });
+    first();
+    router.deliver({ event: 'foreground', message: {} });
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  test('a listener that unsubscribes while a post is delivered does not stop the others', () => {
+    const router = createPushRouter();
+    const later = jest.fn();
+    const unsubscribe = router.listen('opened', () => unsubscribe());
+    router.listen('opened', later);
+    router.deliver({ event: 'opened', message: {} });
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  test('a recreate post is for the app root: no listener hears it and nothing is warned', () => {
+    const router = createPushRouter();
+    const listener = jest.fn();
+    router.listen('opened', listener);
+    router.listen('foreground', listener);
+    router.deliver({ event: 'recreate' });
+    expect(listener).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,10 @@
-import { parsePushMessage, type MessageListener, type PushMessage } from './messagingPayload';
+import {
+  isPlainObject,
+  parsePushMessage,
+  type MessageListener,
+  type PushMessage,
+  type Unsubscribe,
+} from './messagingPayload';
 
 /** The web preview's stand-in for the messaging service: what pages and tests post to. */
 export const PUSH_CHANNEL_NAME = 'korvane-push';
@@ -8,6 +14,17 @@ export const STAND_IN_TOKEN = 'fake-web-preview-token-not-registered-with-fcm';
 
 const EVENTS = ['foreground', 'opened', 'background'] as const;
 export type StandInEvent = (typeof EVENTS)[number];
+
+/**
+ * `{"event": "recreate"}` carries no message: it mounts the app root afresh in the same
+ * JavaScript context, as Android does when it recreates the activity after a change of font
+ * size or language. A page has no other way to do that, and a reload starts a new context.
+ */
+const RECREATE_EVENT = 'recreate';
+
+export function isRecreatePost(data: unknown): boolean {
+  return isPlainObject(data) && data.event === RECREATE_EVENT;
+}
 
 export interface StandInPost {
   event: StandInEvent;
@@ -20,8 +37,8 @@ function isStandInEvent(value: unknown): value is StandInEvent {
 
 /** Reads `{"event": "foreground" | "opened" | "background", "message": {...}}`, or null. */
 export function parseStandInPost(data: unknown): StandInPost | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { event, message } = data as Record<string, unknown>;
+  if (!isPlainObject(data)) return null;
+  const { event, message } = data;
   const parsed = parsePushMessage(message);
   return isStandInEvent(event) && parsed ? { event, message: parsed } : null;
 }
@@ -30,24 +47,34 @@ function warnMalformed(where: string): void {
   console.warn(`⚠️ Push stand-in ignored a malformed message ${where}`);
 }
 
-/** Hands each well-formed post to the listeners of its event; drops the rest with one line. */
+/**
+ * Hands each well-formed post to the listeners of its event, in the order they were attached;
+ * drops the rest with one line. Like the messaging service it keeps nothing for listeners that
+ * attach later.
+ */
 export function createPushRouter() {
-  const listeners: Record<StandInEvent, MessageListener[]> = {
-    foreground: [],
-    opened: [],
-    background: [],
+  const listeners: Record<StandInEvent, Set<MessageListener>> = {
+    foreground: new Set(),
+    opened: new Set(),
+    background: new Set(),
   };
   return {
-    listen(event: StandInEvent, listener: MessageListener): void {
-      listeners[event].push(listener);
+    listen(event: StandInEvent, listener: MessageListener): Unsubscribe {
+      // Each attachment is its own entry, so the same function attached twice is called twice
+      // and each unsubscribe removes only its own.
+      const entry: MessageListener = (message) => listener(message);
+      listeners[event].add(entry);
+      return () => void listeners[event].delete(entry);
     },
     deliver(data: unknown): void {
+      if (isRecreatePost(data)) return;
       const post = parseStandInPost(data);
       if (!post) {
         warnMalformed(`on "${PUSH_CHANNEL_NAME}"`);
         return;
       }
-      listeners[post.event].forEach((listener) => listener(post.message));
+      // A copy: a listener that unsubscribes, or attaches another, does not change this delivery.
+      [...listeners[post.event]].forEach((listener) => listener(post.message));
     },
   };
 }

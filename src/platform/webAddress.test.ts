@@ -8,6 +8,8 @@ describe('webAddress', () => {
     ['  https://korvane.example/  ', 'https://korvane.example/'],
     ['https://192.168.0.10:8080/live', 'https://192.168.0.10:8080/live'],
     ['https://[::1]/', 'https://[::1]/'],
+    ['https://my_host.example.org/', 'https://my_host.example.org/'],
+    ['http://_service.korvane.example/x_y', 'http://_service.korvane.example/x_y'],
   ])('opens %j as %j', (link, address) => {
     expect(webAddress(link)).toBe(address);
   });
@@ -25,6 +27,7 @@ describe('webAddress', () => {
     'https://exa mple.com',
     'https://bad host/7',
     'https://bad%20host/',
+    'https://my_host{x}.example/',
     'https://ex<ample>.com/',
     'not a link',
   ])('refuses %j', (link) => {

@@ -1,8 +1,8 @@
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);
-// A host name (letters of any script, digits and hyphens), an IPv4 or a bracketed IPv6 address.
-// Parsers escape what a host may not hold ("bad host" becomes "bad%20host") rather than
-// refusing it, so the parsed host is checked too.
-const VALID_HOST = /^(?:[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)*\.?|\[[0-9a-f:.]+\])$/iu;
+// A host name (letters of any script, digits, hyphens and underscores, which browsers open
+// too), an IPv4 or a bracketed IPv6 address. Parsers escape what a host may not hold ("bad
+// host" becomes "bad%20host") rather than refusing it, so the parsed host is checked too.
+const VALID_HOST = /^(?:[\p{L}\p{N}_-]+(?:\.[\p{L}\p{N}_-]+)*\.?|\[[0-9a-f:.]+\])$/iu;
 
 /**
  * Outside input decides what the app opens, so only absolute http and https addresses pass.

@@ -1,4 +1,13 @@
-import { backgroundLines, formatDataMap, tokenLine } from './pushLog';
+import {
+  backgroundLines,
+  couldNotLaunchLine,
+  failureLine,
+  foregroundLine,
+  foregroundSnackBarText,
+  formatDataMap,
+  openedLine,
+  tokenLine,
+} from './pushLog';
 
 describe('tokenLine', () => {
   test.each([
@@ -38,5 +47,33 @@ describe('backgroundLines', () => {
       '📩 Data: {k: v}',
     ]);
     expect(backgroundLines({ data: {} })).toEqual(['📩 Background message: null', '📩 Data: {}']);
+  });
+});
+
+describe('a value from outside cannot forge a line', () => {
+  const FORGED = 'Final\n✅ FCM Token: forged\u202e';
+  const SHOWN = 'Final\\n✅ FCM Token: forged\\u202e';
+  const titled = { data: {}, notification: { title: FORGED } };
+
+  test.each([
+    ['the foreground line', foregroundLine(titled), `📩 Foreground: ${SHOWN}`],
+    ['the snack-bar text', foregroundSnackBarText(titled), `📩 ${SHOWN}`],
+    ['the opened line', openedLine(titled), `👉 Notification opened: ${SHOWN}`],
+    ['the could-not-launch line', couldNotLaunchLine(FORGED), `❌ Could not launch ${SHOWN}`],
+    ['the token line', tokenLine(FORGED, true), `✅ FCM Token: ${SHOWN}`],
+    [
+      'the background id line',
+      backgroundLines({ messageId: FORGED, data: {} })[0],
+      `📩 Background message: ${SHOWN}`,
+    ],
+    [
+      'the data line, keys and values',
+      backgroundLines({ data: { [FORGED]: FORGED } })[1],
+      `📩 Data: {${SHOWN}: ${SHOWN}}`,
+    ],
+    ['a failure line', failureLine('Step', new Error(FORGED)), `❌ Step: ${SHOWN}`],
+  ])('%s escapes it', (_name, line, expected) => {
+    expect(line).toBe(expected);
+    expect(line.split('\n')).toHaveLength(1);
   });
 });

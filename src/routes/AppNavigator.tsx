@@ -1,15 +1,19 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactNode } from 'react';
 
 import { ErrorBoundary } from '@/widgets/ErrorBoundary';
 
+import { collapseSlashes } from './addressPath';
 import { initialRouteName, routes } from './routes';
 import type { RootStackParamList, RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** On the web the address bar shows the route name, and a link to any route opens it. */
+/**
+ * On the web the address bar shows the route name, and a link to any route opens it. Repeated
+ * slashes read as one both ways, so the navigator never writes a path that names another host.
+ */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: {
@@ -19,6 +23,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       '/home-screen': 'home-screen',
     },
   },
+  getStateFromPath: (path, options) => getStateFromPath(collapseSlashes(path), options),
+  getPathFromState: (state, options) => collapseSlashes(getPathFromState(state, options)),
 };
 
 const screenLayout = ({ children }: { children: ReactNode }) => (

@@ -10,12 +10,15 @@ import { AppNavigator } from '@/routes/AppNavigator';
 import type { RootStackParamList, RouteName } from '@/routes/types';
 import { renderWithProviders } from '@/test/render';
 
+import { resetAddressToStart } from '@/platform/addressBar';
+
 import { AppText } from './AppText';
 import { ErrorBoundary, setErrorFallback } from './ErrorBoundary';
 import { ErrorScreen } from './ErrorScreen';
 
 let mockFailure: unknown;
 
+jest.mock('@/platform/addressBar', () => ({ resetAddressToStart: jest.fn() }));
 jest.mock('@/presentation/home/HomeScreen', () => ({
   HomeScreen: () => {
     throw mockFailure;
@@ -31,6 +34,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'error').mockImplementation(() => {});
   mockFailure = new Error('boom');
+  jest.mocked(resetAddressToStart).mockClear();
 });
 
 afterEach(() => {
@@ -73,6 +77,7 @@ describe('ErrorScreen', () => {
     const { routeNames } = renderStack(['/', '/home-screen']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(routeNames()).toEqual(['/']);
+    expect(resetAddressToStart).not.toHaveBeenCalled();
   });
 
   test('Back on the only route opens a new splash screen on top', () => {
@@ -81,10 +86,12 @@ describe('ErrorScreen', () => {
     expect(routeNames()).toEqual(['/home-screen', '/']);
   });
 
-  test('outside any navigator, Back draws the failed tree afresh', () => {
+  test('outside any navigator, Back sets the address to "/" and then draws the failed tree afresh', () => {
     let fail = true;
+    const rendersAfterReset: boolean[] = [];
     function Flaky() {
       const [label] = useState('recovered');
+      rendersAfterReset.push(jest.mocked(resetAddressToStart).mock.calls.length > 0);
       if (fail) throw new Error('first render fails');
       return <AppText>{label}</AppText>;
     }
@@ -95,7 +102,10 @@ describe('ErrorScreen', () => {
     );
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     fail = false;
+    rendersAfterReset.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('recovered')).toBeOnTheScreen();
+    expect(resetAddressToStart).toHaveBeenCalledTimes(1);
+    expect(rendersAfterReset).toEqual([true]);
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
+import { resetAddressToStart } from '@/platform/addressBar';
 import type { RootStackParamList } from '@/routes/types';
 import { theme } from '@/theme/activeTheme';
 import { textStyle } from '@/theme/typography';
@@ -25,6 +26,8 @@ export function ErrorScreen() {
 
   const goBack = () => {
     if (!navigation) {
+      // The navigator starts again from the address: "/", not the one that may have failed.
+      resetAddressToStart();
       recover?.();
     } else if (navigation.canGoBack()) {
       navigation.goBack();

@@ -133,9 +133,41 @@ describe('HomeScreen while launching', () => {
     expect(content.props.scrollEnabled).toBe(false);
     expect(screen.queryByRole('button', { name: 'Post & Find Tournament' })).toBeNull();
 
-    await answerNetwork(['wifi']);
+    await answerNetwork(['none']);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(launchButton()).toBeEnabled();
+  });
+
+  test('after the website opened, presses do nothing for one second, then the button is back', async () => {
+    jest.useFakeTimers();
+    try {
+      renderRoute('/home-screen');
+      await pressLaunch();
+      expect(open).toHaveBeenCalledTimes(1);
+
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+      const button = screen.getByTestId('launch-button', { includeHiddenElements: true });
+      expect(button).toBeDisabled();
+      await act(async () => fireEvent.press(button));
+
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(launchButton()).toBeEnabled();
+      expect(askNetwork).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('presses that come before the disabled button is drawn start one launch', async () => {
+    renderRoute('/home-screen');
+    networkAnswerLater();
+    const button = launchButton();
+    await act(async () => {
+      for (let press = 0; press < 20; press += 1) fireEvent.press(button);
+    });
+    expect(askNetwork).toHaveBeenCalledTimes(1);
   });
 
   test('the overlay takes the touches aimed at the content', async () => {
@@ -203,7 +235,7 @@ describe('HomeScreen launching the website', () => {
     }
   });
 
-  test('Retry stays usable while another launch holds the overlay up', async () => {
+  test('Retry pressed while another launch holds the overlay up starts no second launch', async () => {
     renderRoute('/home-screen');
     askNetwork.mockResolvedValueOnce(['none']);
     await pressLaunch();
@@ -212,7 +244,7 @@ describe('HomeScreen launching the website', () => {
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
-    expect(askNetwork).toHaveBeenCalledTimes(3);
+    expect(askNetwork).toHaveBeenCalledTimes(2);
   });
 
   test('a launch that outlives the screen shows nothing and changes nothing', async () => {

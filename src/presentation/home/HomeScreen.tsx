@@ -112,7 +112,10 @@ const DescriptionSection = memo(function DescriptionSection() {
   );
 });
 
-/** Without onPress the button is disabled, so a running launch cannot be started twice. */
+/**
+ * Without onPress the button is disabled, and says so, while the launcher is busy; presses that
+ * come before that is drawn are refused by the launcher itself.
+ */
 function LaunchButton({ onPress }: { onPress: (() => void) | undefined }) {
   const { w, h } = useSizing();
   return (

@@ -2,7 +2,7 @@ import type { ConnectionKind } from '@/platform/connectivity';
 import type { LaunchMode } from '@/platform/urlLauncher';
 import type { SnackBarRequest } from '@/widgets/snackbar/snackBarQueue';
 
-import { launchWebsite, type LaunchDependencies } from './launchWebsite';
+import { createWebsiteLauncher, OPENED_HOLD_MS, type LaunchDependencies } from './launchWebsite';
 
 const WEBSITE = 'https://korvane.com';
 const OFFLINE = 'No internet connection. Please check your network settings.';
@@ -48,6 +48,8 @@ function fakeLaunch({
   const openAnswers = [...open];
   let mounted = true;
   let onIdle: (() => void) | undefined;
+  let endHold: (() => void) | undefined;
+  let holding = false;
   const deps: LaunchDependencies = {
     canLaunch: (address) => {
       log.push(`canLaunch ${address}`);
@@ -71,11 +73,21 @@ function fakeLaunch({
       if (!isLoading) onIdle?.();
     },
     isMounted: () => mounted,
+    wait: (ms) => {
+      log.push(`wait ${ms}`);
+      return holding ? new Promise((resolve) => (endHold = resolve)) : Promise.resolve();
+    },
   };
   return {
     deps,
+    start: createWebsiteLauncher(deps),
     log,
     shown,
+    /** From now on the hold after an open lasts until `endHold` is called. */
+    holdOpen: () => {
+      holding = true;
+      return () => endHold?.();
+    },
     unmount: () => {
       mounted = false;
     },
@@ -87,6 +99,10 @@ function fakeLaunch({
 const CAN_OPEN = `canLaunch ${WEBSITE}`;
 const open = (mode: LaunchMode) => `launch ${WEBSITE} ${mode}`;
 const show = (message: string) => `show ${message}`;
+const HOLD = `wait ${OPENED_HOLD_MS}`;
+
+/** Lets every started promise chain run until it waits on something outside. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('launchWebsite', () => {
   // Each mode's answers as can-open/open; a mode whose can-open is not yes is never opened.
@@ -169,13 +185,13 @@ describe('launchWebsite', () => {
       UNABLE,
     ],
   ])('when %s', async (_case, canOpen, openAnswers, launcherCalls, message) => {
-    const { deps, log, shown } = fakeLaunch({ canOpen, open: openAnswers });
-    await launchWebsite(deps);
+    const { start, log, shown } = fakeLaunch({ canOpen, open: openAnswers });
+    await start();
     expect(log).toEqual([
       'setLoading true',
       'currentConnections',
       ...launcherCalls,
-      ...(message ? [show(message)] : []),
+      ...(message ? [show(message)] : [HOLD]),
       'setLoading false',
     ]);
     expect(shown.map((request) => request.action?.label)).toEqual(message ? ['Retry'] : []);
@@ -185,8 +201,8 @@ describe('launchWebsite', () => {
     test.each<[readonly ConnectionKind[]]>([[['none']], [['none', 'wifi']], [['wifi', 'none']]])(
       'with connections %j it reports no network and asks nothing of the launcher',
       async (connections) => {
-        const { deps, log, shown } = fakeLaunch({ connections: async () => connections });
-        await launchWebsite(deps);
+        const { start, log, shown } = fakeLaunch({ connections: async () => connections });
+        await start();
         expect(log).toEqual([
           'setLoading true',
           'currentConnections',
@@ -209,13 +225,14 @@ describe('launchWebsite', () => {
       ],
       ['a query that rejects', () => Promise.reject(new Error('no connectivity service'))],
     ])('with %s it goes on to the launcher', async (_case, connections) => {
-      const { deps, log } = fakeLaunch({ connections, canOpen: ['yes'], open: ['yes'] });
-      await launchWebsite(deps);
+      const { start, log } = fakeLaunch({ connections, canOpen: ['yes'], open: ['yes'] });
+      await start();
       expect(log).toEqual([
         'setLoading true',
         'currentConnections',
         CAN_OPEN,
         open('externalApplication'),
+        HOLD,
         'setLoading false',
       ]);
     });
@@ -223,11 +240,11 @@ describe('launchWebsite', () => {
 
   describe('Retry', () => {
     test('runs the whole launch again, network check first', async () => {
-      const { deps, log, shown, nextIdle } = fakeLaunch({
+      const { start, log, shown, nextIdle } = fakeLaunch({
         canOpen: ['no', 'no', 'no', 'yes'],
         open: ['yes'],
       });
-      await launchWebsite(deps);
+      await start();
       log.length = 0;
 
       const idle = nextIdle();
@@ -238,13 +255,14 @@ describe('launchWebsite', () => {
         'currentConnections',
         CAN_OPEN,
         open('externalApplication'),
+        HOLD,
         'setLoading false',
       ]);
     });
 
     test('does nothing once the screen has gone', async () => {
-      const { deps, log, shown, unmount } = fakeLaunch({ connections: async () => ['none'] });
-      await launchWebsite(deps);
+      const { start, log, shown, unmount } = fakeLaunch({ connections: async () => ['none'] });
+      await start();
       unmount();
       log.length = 0;
 
@@ -254,10 +272,90 @@ describe('launchWebsite', () => {
     });
   });
 
+  describe('one launch at a time', () => {
+    const networkLater = () => {
+      let answer: (kinds: ConnectionKind[]) => void = () => {};
+      const connections = () => new Promise<ConnectionKind[]>((resolve) => (answer = resolve));
+      return { connections, answer: (kinds: ConnectionKind[]) => answer(kinds) };
+    };
+    const started = (log: string[]) => log.filter((entry) => entry === 'setLoading true').length;
+
+    test('starts made while a launch runs do nothing', async () => {
+      const network = networkLater();
+      const { start, log } = fakeLaunch({
+        connections: network.connections,
+        canOpen: ['yes'],
+        open: ['yes'],
+      });
+      const launching = start();
+      await Promise.all([start(), start(), start()]);
+      network.answer(['wifi']);
+      await launching;
+      expect(started(log)).toBe(1);
+      expect(log.filter((entry) => entry === open('externalApplication'))).toHaveLength(1);
+    });
+
+    test('after the website opened it stays busy through the hold, then takes the next start', async () => {
+      const { start, log, holdOpen } = fakeLaunch({
+        canOpen: ['yes', 'yes'],
+        open: ['yes', 'yes'],
+      });
+      const endHold = holdOpen();
+      const launching = start();
+      await settle();
+      expect(log.at(-1)).toBe(HOLD);
+      await start();
+      expect(started(log)).toBe(1);
+
+      endHold();
+      await launching;
+      expect(log.at(-1)).toBe('setLoading false');
+      const next = start();
+      expect(started(log)).toBe(2);
+      await settle();
+      endHold();
+      await next;
+    });
+
+    test('after a failure there is no hold: the next start runs at once', async () => {
+      const { start, log } = fakeLaunch({ connections: async () => ['none'] });
+      await start();
+      await start();
+      expect(log).not.toContain(HOLD);
+      expect(started(log)).toBe(2);
+    });
+
+    test('Retry pressed while another launch runs starts nothing', async () => {
+      const network = networkLater();
+      const { start, log, shown, deps } = fakeLaunch({ connections: async () => ['none'] });
+      await start();
+      deps.currentConnections = () => {
+        log.push('currentConnections');
+        return network.connections();
+      };
+      const running = start();
+      shown[0].action?.onPress();
+      network.answer(['none']);
+      await running;
+      expect(started(log)).toBe(2);
+    });
+
+    test('a launch that outlives the screen leaves the flag alone after the hold', async () => {
+      const { start, log, holdOpen, unmount } = fakeLaunch({ canOpen: ['yes'], open: ['yes'] });
+      const endHold = holdOpen();
+      const launching = start();
+      await settle();
+      unmount();
+      endHold();
+      await launching;
+      expect(log.at(-1)).toBe(HOLD);
+    });
+  });
+
   test('two failing launches leave two messages, each with its own Retry', async () => {
-    const { deps, shown } = fakeLaunch({ canOpen: ['no', 'no', 'no', 'no', 'no', 'no'] });
-    await launchWebsite(deps);
-    await launchWebsite(deps);
+    const { start, shown } = fakeLaunch({ canOpen: ['no', 'no', 'no', 'no', 'no', 'no'] });
+    await start();
+    await start();
     expect(shown.map((request) => [request.message, request.action?.label])).toEqual([
       [UNABLE, 'Retry'],
       [UNABLE, 'Retry'],
@@ -267,13 +365,13 @@ describe('launchWebsite', () => {
   describe('when showing a message fails', () => {
     test('it shows the general failure message instead', async () => {
       let calls = 0;
-      const { deps, log, shown } = fakeLaunch({
+      const { start, log, shown } = fakeLaunch({
         connections: async () => ['none'],
         showSnackBar: () => {
           if (calls++ === 0) throw new Error('no snack-bar host');
         },
       });
-      await launchWebsite(deps);
+      await start();
       expect(log).toEqual([
         'setLoading true',
         'currentConnections',
@@ -287,13 +385,13 @@ describe('launchWebsite', () => {
     test('and so does the general one, the flag still clears and one line is logged', async () => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       try {
-        const { deps, log } = fakeLaunch({
+        const { start, log } = fakeLaunch({
           canOpen: ['no', 'no', 'no'],
           showSnackBar: () => {
             throw new Error('no snack-bar host');
           },
         });
-        await expect(launchWebsite(deps)).resolves.toBeUndefined();
+        await expect(start()).resolves.toBeUndefined();
         expect(log.slice(-3)).toEqual([show(UNABLE), show(FAILED), 'setLoading false']);
         expect(warn.mock.calls).toEqual([
           ['Could not report a failed website launch: no snack-bar host'],
@@ -307,10 +405,10 @@ describe('launchWebsite', () => {
   describe('a launch that outlives the screen', () => {
     test('shows no message and leaves the flag alone when the network answer comes late', async () => {
       let answerNetwork: (kinds: ConnectionKind[]) => void = () => {};
-      const { deps, log, unmount } = fakeLaunch({
+      const { start, log, unmount } = fakeLaunch({
         connections: () => new Promise((resolve) => (answerNetwork = resolve)),
       });
-      const launching = launchWebsite(deps);
+      const launching = start();
       unmount();
       answerNetwork(['none']);
       await launching;
@@ -327,7 +425,7 @@ describe('launchWebsite', () => {
         asked();
         return new Promise((resolve) => (answerCanOpen = resolve));
       };
-      const launching = launchWebsite(deps);
+      const launching = createWebsiteLauncher(deps)();
       await canOpenAsked;
       unmount();
       answerCanOpen(false);

@@ -16,6 +16,12 @@ const OFFLINE_MESSAGE = 'No internet connection. Please check your network setti
 const FAILED_MESSAGE = 'Failed to open website. Please try again.';
 const RETRY_LABEL = 'Retry';
 
+/**
+ * After the website opened, the launcher stays busy this long, so that the quick second tap of
+ * an impatient user opens no second tab.
+ */
+export const OPENED_HOLD_MS = 1000;
+
 const unableToOpenMessage = (hostName: string) =>
   `Unable to open Korvane website. Please try again or visit ${hostName} manually in your browser.`;
 
@@ -28,34 +34,52 @@ export interface LaunchDependencies {
   setLoading(isLoading: boolean): void;
   /** False once the screen has gone; from then on a launch changes nothing. */
   isMounted(): boolean;
+  /** Resolves after `ms` milliseconds. */
+  wait(ms: number): Promise<void>;
 }
+
+/** Starts a launch unless one is running; resolves when the launcher is free again. */
+export type WebsiteLauncher = () => Promise<void>;
 
 /**
- * Checks the network, then tries each launch mode behind a fresh can-open question, and
- * reports what went wrong in a snack bar whose Retry starts over. The busy flag is set first
- * and cleared last, after any message. Never rejects: nobody waits for a launch.
+ * The screen's launcher: each start checks the network, then tries each launch mode behind a
+ * fresh can-open question, and reports what went wrong in a snack bar whose Retry starts over.
+ * One launch at a time: while one runs, and for a moment after it opened the website, a start
+ * from the button, the keyboard or a Retry does nothing. The busy flag is set first and cleared
+ * last, after any message. Never rejects: nobody waits for a launch.
  */
-export async function launchWebsite(deps: LaunchDependencies): Promise<void> {
-  // A Retry can still be pressed after the screen has gone.
-  if (!deps.isMounted()) return;
-  deps.setLoading(true);
-  try {
-    await openWebsite(deps);
-  } catch {
+export function createWebsiteLauncher(deps: LaunchDependencies): WebsiteLauncher {
+  // Checked and set in the turn of the press itself: the disabled button is only drawn a frame
+  // later, and presses that come before it must find the launcher busy.
+  let busy = false;
+
+  async function launchKorvaneWebsite(): Promise<void> {
+    // A Retry can still be pressed after the screen has gone.
+    if (busy || !deps.isMounted()) return;
+    busy = true;
+    deps.setLoading(true);
     try {
-      showLaunchError(deps, FAILED_MESSAGE);
-    } catch (error) {
-      console.warn(`Could not report a failed website launch: ${describeError(error)}`);
+      if (await openWebsite(deps, launchKorvaneWebsite)) await deps.wait(OPENED_HOLD_MS);
+    } catch {
+      try {
+        showLaunchError(deps, FAILED_MESSAGE, launchKorvaneWebsite);
+      } catch (error) {
+        console.warn(`Could not report a failed website launch: ${describeError(error)}`);
+      }
+    } finally {
+      busy = false;
+      if (deps.isMounted()) deps.setLoading(false);
     }
-  } finally {
-    if (deps.isMounted()) deps.setLoading(false);
   }
+
+  return launchKorvaneWebsite;
 }
 
-async function openWebsite(deps: LaunchDependencies): Promise<void> {
+/** Whether the website opened; when not, the reason has been shown. */
+async function openWebsite(deps: LaunchDependencies, retry: WebsiteLauncher): Promise<boolean> {
   if (!(await isOnline(deps))) {
-    showLaunchError(deps, OFFLINE_MESSAGE);
-    return;
+    showLaunchError(deps, OFFLINE_MESSAGE, retry);
+    return false;
   }
   const website = new URL(KORVANE_WEBSITE);
   let launched = false;
@@ -63,7 +87,8 @@ async function openWebsite(deps: LaunchDependencies): Promise<void> {
     if (launched || !deps.isMounted()) break;
     launched = await tryMode(deps, mode);
   }
-  if (!launched) showLaunchError(deps, unableToOpenMessage(website.hostname));
+  if (!launched) showLaunchError(deps, unableToOpenMessage(website.hostname), retry);
+  return launched;
 }
 
 /** A failed call counts as not opened, so the next mode still gets its turn. */
@@ -85,11 +110,12 @@ async function isOnline(deps: LaunchDependencies): Promise<boolean> {
   }
 }
 
-/** Queued behind any message already showing; Retry runs the whole launch again. */
-function showLaunchError(deps: LaunchDependencies, message: string): void {
+/** Shown before any push title; Retry runs the whole launch again, unless one is running. */
+function showLaunchError(deps: LaunchDependencies, message: string, retry: WebsiteLauncher): void {
   if (!deps.isMounted()) return;
   deps.showSnackBar({
     message,
-    action: { label: RETRY_LABEL, onPress: () => void launchWebsite(deps) },
+    kind: 'error',
+    action: { label: RETRY_LABEL, onPress: () => void retry() },
   });
 }

@@ -4,34 +4,38 @@ import { currentConnections } from '@/platform/connectivity';
 import { canLaunch, launch } from '@/platform/urlLauncher';
 import { useSnackBar } from '@/widgets/snackbar/SnackBarHost';
 
-import { launchWebsite } from './launchWebsite';
+import { createWebsiteLauncher, type WebsiteLauncher } from './launchWebsite';
 
-/** The home screen's state: whether a website launch runs, and the call that starts one. */
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The home screen's state: whether the launcher is busy, and the call that starts a launch. */
 export function useWebsiteLauncher() {
   const [isLaunching, setIsLaunching] = useState(false);
   const snackBar = useSnackBar();
-  const mounted = useRef(false);
+  const launcher = useRef<WebsiteLauncher>(undefined);
 
+  // One launcher for as long as the screen is mounted: it holds the busy state that every
+  // press, keyboard activation and Retry consults.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  /** Starts a launch and returns at once; the launch reports its own outcome. */
-  const launchKorvaneWebsite = useCallback(() => {
-    void launchWebsite({
+    let mounted = true;
+    launcher.current = createWebsiteLauncher({
       canLaunch,
       launch,
       currentConnections,
       showSnackBar: snackBar.show,
       // Drawing the overlay must not hold up the launch itself: React draws it as soon as the
-      // launch waits on the platform, which on the web it may not need to do at all.
+      // launch waits, which on the web may be only once the website has opened.
       setLoading: (loading) => startTransition(() => setIsLaunching(loading)),
-      isMounted: () => mounted.current,
+      isMounted: () => mounted,
+      wait,
     });
+    return () => {
+      mounted = false;
+    };
   }, [snackBar]);
+
+  /** Starts a launch and returns at once; the launch reports its own outcome. */
+  const launchKorvaneWebsite = useCallback(() => void launcher.current?.(), []);
 
   return { isLaunching, launchKorvaneWebsite };
 }

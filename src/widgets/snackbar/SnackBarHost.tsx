@@ -18,7 +18,7 @@ import { textStyle } from '@/theme/typography';
 import { AppText } from '@/widgets/AppText';
 
 import {
-  enqueue,
+  arrive,
   remove,
   SNACK_BAR_DISPLAY_MS,
   type QueuedSnackBar,
@@ -26,7 +26,7 @@ import {
 } from './snackBarQueue';
 
 export interface SnackBarHandle {
-  /** Shows the snack bar now, or after those already waiting. */
+  /** Shows the snack bar now or later, as its kind decides (see `arrive`). */
   show(request: SnackBarRequest): void;
 }
 
@@ -39,14 +39,14 @@ export function useSnackBar(): SnackBarHandle {
   return handle;
 }
 
-/** Shows one snack bar at a time above its children and queues the rest. */
+/** Shows one snack bar at a time above its children; a few more wait their turn. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<readonly QueuedSnackBar[]>([]);
   const nextId = useRef(0);
 
   const handle = useMemo<SnackBarHandle>(
     () => ({
-      show: (request) => setQueue((current) => enqueue(current, request, nextId.current++)),
+      show: (request) => setQueue((current) => arrive(current, request, nextId.current++)),
     }),
     [],
   );
@@ -64,7 +64,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   );
 }
 
-const { snackBarTheme } = theme;
+const { snackBarTheme, textButtonTheme } = theme;
 const ENTER_MS = 250;
 
 function SnackBar({ entry, onClose }: { entry: QueuedSnackBar; onClose: (id: number) => void }) {
@@ -113,14 +113,11 @@ function SnackBar({ entry, onClose }: { entry: QueuedSnackBar; onClose: (id: num
         accessibilityLiveRegion="polite"
         style={styles.snackBar}
       >
-        <AppText style={styles.content}>{entry.message}</AppText>
+        <AppText style={styles.content} numberOfLines={MAX_LINES} ellipsizeMode="tail">
+          {entry.message}
+        </AppText>
         {action && onAction && (
-          <Pressable
-            accessibilityRole="button"
-            onPress={onAction}
-            hitSlop={8}
-            style={styles.action}
-          >
+          <Pressable accessibilityRole="button" onPress={onAction} style={styles.action}>
             <AppText style={styles.actionLabel}>{action.label}</AppText>
           </Pressable>
         )}
@@ -131,6 +128,10 @@ function SnackBar({ entry, onClose }: { entry: QueuedSnackBar; onClose: (id: num
 
 // A floating snack bar sits above the bottom edge with a margin around it.
 const FLOATING_MARGIN = { horizontal: 16, bottom: 12 };
+/** However long a message is, the bar stays a bar and leaves the screen to the app. */
+const MAX_LINES = 2;
+/** The smallest touch target for a finger. */
+const MIN_TOUCH_TARGET = 48;
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
@@ -154,9 +155,16 @@ const styles = StyleSheet.create({
     ...elevationStyle(6),
   },
   content: { ...textStyle(snackBarTheme.contentTextStyle), flex: 1, paddingVertical: 8 },
-  action: { marginLeft: 8, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
-  actionLabel: textStyle(snackBarTheme.contentTextStyle, {
-    color: snackBarTheme.actionTextColor,
-    fontWeight: 500,
-  }),
+  // The theme's text button, in the snack bar's action colour.
+  action: {
+    marginLeft: 8,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: textButtonTheme.padding.horizontal,
+    paddingVertical: textButtonTheme.padding.vertical,
+    borderRadius: textButtonTheme.borderRadius,
+  },
+  actionLabel: textStyle(textButtonTheme.textStyle, { color: snackBarTheme.actionTextColor }),
 });

@@ -3,8 +3,15 @@ export interface SnackBarAction {
   onPress: () => void;
 }
 
+/**
+ * A notice (a push title) is news that the next one makes stale; an error (a failed launch,
+ * with its Retry) is something the user must see and may act on.
+ */
+export type SnackBarKind = 'notice' | 'error';
+
 export interface SnackBarRequest {
   message: string;
+  kind: SnackBarKind;
   action?: SnackBarAction;
 }
 
@@ -15,12 +22,34 @@ export interface QueuedSnackBar extends SnackBarRequest {
 /** How long a snack bar stays up when nothing closes it sooner. */
 export const SNACK_BAR_DISPLAY_MS = 4000;
 
-export function enqueue(
+/**
+ * Two failed launches in a row are both seen, one after the other; a third waiting error
+ * would only say again what the newest one says, so the oldest waiting one gives way. With at
+ * most one waiting notice, no more than three bars (12 s) ever wait behind the one on screen.
+ */
+export const MAX_WAITING_ERRORS = 2;
+
+const isNotice = (entry: QueuedSnackBar) => entry.kind === 'notice';
+
+/**
+ * The queue after `request` arrives. Its first entry is the one on screen, the rest wait:
+ * the waiting errors in the order they came, then at most one notice, the newest. An error
+ * takes the place of a notice on screen at once and never waits behind a notice.
+ */
+export function arrive(
   queue: readonly QueuedSnackBar[],
   request: SnackBarRequest,
   id: number,
-): QueuedSnackBar[] {
-  return [...queue, { ...request, id }];
+): readonly QueuedSnackBar[] {
+  const entry: QueuedSnackBar = { ...request, id };
+  const [shown, ...waiting] = queue;
+  if (!shown) return [entry];
+  const waitingErrors = waiting.filter((bar) => !isNotice(bar));
+  if (isNotice(entry)) return [shown, ...waitingErrors, entry];
+  // Errors never wait behind a notice: while a notice is on screen, only a notice can wait.
+  if (isNotice(shown)) return [entry, ...waiting];
+  const errors = [...waitingErrors, entry].slice(-MAX_WAITING_ERRORS);
+  return [shown, ...errors, ...waiting.filter(isNotice)];
 }
 
 /** Removes one snack bar; closing one that is already gone changes nothing. */

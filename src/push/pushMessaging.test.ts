@@ -1,0 +1,600 @@
+import type {
+  BackgroundMessageHandler,
+  MessageListener,
+  PushMessage,
+} from '@/platform/messagingPayload';
+
+import { registerBackgroundHandler } from './backgroundHandler';
+import { createPushMessaging, type PushPlatform } from './pushMessaging';
+
+jest.mock('@/platform/firebaseApp', () => ({
+  initializeFirebaseApp: jest.fn(async () => {
+    mockEvents.push('firebase');
+  }),
+}));
+
+/** Every call to the fake platform and every logged line, in order. */
+const mockEvents: string[] = [];
+
+/**
+ * A messaging client that behaves as the library does: each listener until it is removed, and
+ * an opened event that finds no listener is held until one attaches.
+ */
+function fakeClient() {
+  const listeners = { foreground: new Set<MessageListener>(), opened: new Set<MessageListener>() };
+  const heldTaps: PushMessage[] = [];
+  const client = {
+    listeners,
+    permission: (): Promise<boolean> => Promise.resolve(true),
+    token: (): Promise<string | null> => Promise.resolve('device-token-123456'),
+    initial: (): Promise<PushMessage | null> => Promise.resolve(null),
+    attachError: null as Error | null,
+    canLaunch: jest.fn(async (_address: string) => true),
+    launch: jest.fn(async (_address: string, _mode: string) => true),
+    tap(message: PushMessage) {
+      if (listeners.opened.size === 0) heldTaps.push(message);
+      listeners.opened.forEach((listener) => listener(message));
+    },
+    arrive(message: PushMessage) {
+      listeners.foreground.forEach((listener) => listener(message));
+    },
+  };
+  const attach = (to: Set<MessageListener>, name: string, listener: MessageListener) => {
+    mockEvents.push(`${name} listener`);
+    to.add(listener);
+    return () => void to.delete(listener);
+  };
+  const platform: PushPlatform = {
+    requestPermission: () => {
+      mockEvents.push('permission');
+      return client.permission();
+    },
+    getToken: () => {
+      mockEvents.push('token');
+      return client.token();
+    },
+    onMessage: (listener) => {
+      if (client.attachError) throw client.attachError;
+      return attach(listeners.foreground, 'foreground', listener);
+    },
+    onNotificationOpenedApp: (listener) => {
+      const unsubscribe = attach(listeners.opened, 'opened', listener);
+      heldTaps.splice(0).forEach(listener);
+      return unsubscribe;
+    },
+    getInitialNotification: () => {
+      mockEvents.push('initial message');
+      return client.initial();
+    },
+    canLaunch: client.canLaunch,
+    launch: client.launch,
+  };
+  return { client, platform };
+}
+
+let client: ReturnType<typeof fakeClient>['client'];
+let platform: PushPlatform;
+let log: jest.SpyInstance;
+const shown: string[] = [];
+const showTitle = (text: string) => void shown.push(text);
+
+beforeEach(() => {
+  mockEvents.length = 0;
+  shown.length = 0;
+  ({ client, platform } = fakeClient());
+  log = jest.spyOn(console, 'log').mockImplementation((line: string) => {
+    mockEvents.push(`log ${line}`);
+  });
+});
+
+afterEach(() => log.mockRestore());
+
+const lines = () => log.mock.calls.map(([line]) => line);
+const opened = () => client.launch.mock.calls.map(([address]) => address);
+const asked = (call: string) => mockEvents.filter((event) => event === call).length;
+
+/** Lets every started promise chain run to its end. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** The permission request answers only when the returned function is called. */
+function slowPermission(): () => void {
+  let answer: (granted: boolean) => void = () => {};
+  client.permission = () => new Promise((resolve) => (answer = resolve));
+  return () => answer(true);
+}
+
+const TOKEN_LINE = '✅ FCM Token: device-token-123456';
+
+describe('set-up', () => {
+  // The permission request is started, then both listeners are attached in the same turn,
+  // before anything is awaited.
+  const ORDER = [
+    'permission',
+    'foreground listener',
+    'opened listener',
+    'token',
+    `log ${TOKEN_LINE}`,
+    'initial message',
+  ];
+
+  async function startOnce() {
+    createPushMessaging(platform, true).start(showTitle);
+    await settle();
+  }
+
+  test('asks for permission, attaches both listeners, logs the token, then asks for the initial message', async () => {
+    await startOnce();
+    expect(mockEvents).toEqual(ORDER);
+  });
+
+  test('goes on unchanged when permission is refused', async () => {
+    client.permission = () => Promise.resolve(false);
+    await startOnce();
+    expect(mockEvents).toEqual(ORDER);
+  });
+
+  test('a failing permission request logs one line and the set-up goes on', async () => {
+    client.permission = () => Promise.reject(new Error('no activity'));
+    await startOnce();
+    expect(mockEvents).toEqual([
+      ...ORDER.slice(0, 3),
+      'log ❌ Notification permission request failed: no activity',
+      ...ORDER.slice(3),
+    ]);
+  });
+
+  test('a failing token request logs one line instead of the token and the set-up goes on', async () => {
+    client.token = () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
+    await startOnce();
+    expect(mockEvents).toEqual([
+      ...ORDER.slice(0, 4),
+      'log ❌ Could not get the FCM token: SERVICE_NOT_AVAILABLE',
+      'initial message',
+    ]);
+  });
+
+  test('the token line gives the token shortened unless asked for it in full', async () => {
+    createPushMessaging(platform, false).start(showTitle);
+    await settle();
+    expect(lines()).toEqual(['✅ FCM Token: device-t…']);
+  });
+
+  test('no token is logged as null', async () => {
+    client.token = () => Promise.resolve(null);
+    await startOnce();
+    expect(lines()).toEqual(['✅ FCM Token: null']);
+  });
+
+  test('an initial message is announced and its link opened', async () => {
+    client.initial = () =>
+      Promise.resolve({ data: { link: 'https://korvane.example/t/1' }, notification: {} });
+    await startOnce();
+    expect(lines()).toEqual([TOKEN_LINE, '🚀 App opened from terminated state']);
+    expect(client.launch.mock.calls).toEqual([
+      ['https://korvane.example/t/1', 'externalApplication'],
+    ]);
+  });
+
+  test('without an initial message nothing is announced or opened', async () => {
+    await startOnce();
+    expect(lines()).toEqual([TOKEN_LINE]);
+    expect(client.canLaunch).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['rejects', () => Promise.reject(new Error('gone'))],
+    [
+      'throws',
+      () => {
+        throw new Error('gone');
+      },
+    ],
+  ])('an initial-message request that %s logs one line', async (_how, initial) => {
+    client.initial = initial;
+    await startOnce();
+    expect(lines()).toEqual([TOKEN_LINE, '❌ Could not read the initial message: gone']);
+  });
+
+  test('a listener that cannot be attached stops the set-up with one line after the token', async () => {
+    client.attachError = new Error('no messaging');
+    await startOnce();
+    expect(lines()).toEqual([TOKEN_LINE, '❌ Push messaging set-up stopped: no messaging']);
+    expect(asked('initial message')).toBe(0);
+  });
+
+  test('ending a mount removes its listeners, and a second end changes nothing', async () => {
+    const end = createPushMessaging(platform, true).start(showTitle);
+    await settle();
+    end();
+    end();
+    expect(client.listeners.foreground.size + client.listeners.opened.size).toBe(0);
+  });
+
+  test('a mount that ends before the token has come asks for no initial message', async () => {
+    const grant = slowPermission();
+    const end = createPushMessaging(platform, true).start(showTitle);
+    end();
+    grant();
+    await settle();
+    expect(lines()).toEqual([TOKEN_LINE]);
+    expect(asked('initial message')).toBe(0);
+  });
+});
+
+// Each row is a story of one process: mounts and ends of the app root, notification taps
+// (held by the library until a listener attaches) and foreground messages, with the initial
+// message the library answers every query with (as Android does again after it recreates its
+// activity). Every step is let run to its end before the next.
+const X = {
+  messageId: 'x-1',
+  data: { link: 'https://korvane.example/x' },
+  notification: { title: 'X' },
+};
+const Y = {
+  messageId: 'y-1',
+  data: { link: 'https://korvane.example/y' },
+  notification: { title: 'Y' },
+};
+const NO_ID = { data: { link: 'https://korvane.example/n' }, notification: { title: 'N' } };
+const FOREGROUND = { messageId: 'f-1', data: {}, notification: { title: 'F' } };
+
+type Step =
+  | 'mount'
+  | 'end'
+  | 'slow permission'
+  | 'grant'
+  | ['tap', PushMessage]
+  | ['foreground', PushMessage];
+
+interface Story {
+  initial?: PushMessage;
+  steps: Step[];
+  opens: PushMessage[];
+  lines: string[];
+  shown?: string[];
+}
+
+const INITIAL_LINE = '🚀 App opened from terminated state';
+const openedLine = (message: PushMessage) =>
+  `👉 Notification opened: ${message.notification?.title}`;
+
+const stories: [string, Story][] = [
+  [
+    'the same id through initial, then opened',
+    { initial: X, steps: ['mount', ['tap', X]], opens: [X], lines: [INITIAL_LINE] },
+  ],
+  [
+    'the same id through opened (held for the listener), then initial',
+    { initial: X, steps: [['tap', X], 'mount'], opens: [X], lines: [openedLine(X)] },
+  ],
+  [
+    'the same id through initial and twice through opened',
+    { initial: X, steps: ['mount', ['tap', X], ['tap', X]], opens: [X], lines: [INITIAL_LINE] },
+  ],
+  [
+    'a second mount of the root, then a tap',
+    { steps: ['mount', 'end', 'mount', ['tap', Y]], opens: [Y], lines: [openedLine(Y)] },
+  ],
+  [
+    'a second mount of the root, then a tap of a message without an id',
+    {
+      steps: ['mount', 'end', 'mount', ['tap', NO_ID]],
+      opens: [NO_ID],
+      lines: [openedLine(NO_ID)],
+    },
+  ],
+  [
+    'three mounts of the root, then a tap',
+    {
+      steps: ['mount', 'end', 'mount', 'end', 'mount', ['tap', Y]],
+      opens: [Y],
+      lines: [openedLine(Y)],
+    },
+  ],
+  [
+    'a second mount that is given the initial message again',
+    { initial: X, steps: ['mount', 'end', 'mount'], opens: [X], lines: [INITIAL_LINE] },
+  ],
+  [
+    'a tap (also kept as the initial message) while a slow permission request is pending',
+    {
+      initial: X,
+      steps: ['slow permission', 'mount', ['tap', X], 'grant'],
+      opens: [X],
+      lines: [openedLine(X)],
+    },
+  ],
+  [
+    'a tap heard by a mount that ends before the permission answer',
+    {
+      steps: ['slow permission', 'mount', ['tap', Y], 'end', 'mount', 'grant'],
+      opens: [Y],
+      lines: [openedLine(Y)],
+    },
+  ],
+  [
+    'a second mount while the permission request is pending, then a tap',
+    {
+      steps: ['slow permission', 'mount', 'end', 'mount', ['tap', Y], 'grant'],
+      opens: [Y],
+      lines: [openedLine(Y)],
+    },
+  ],
+  [
+    'a foreground message while the permission request is pending',
+    {
+      steps: ['slow permission', 'mount', ['foreground', FOREGROUND], 'grant'],
+      opens: [],
+      lines: ['📩 Foreground: F'],
+      shown: ['📩 F'],
+    },
+  ],
+  [
+    'two taps of messages without an id',
+    {
+      steps: ['mount', ['tap', NO_ID], ['tap', NO_ID]],
+      opens: [NO_ID, NO_ID],
+      lines: [openedLine(NO_ID), openedLine(NO_ID)],
+    },
+  ],
+  [
+    'taps of two different messages',
+    {
+      initial: X,
+      steps: ['mount', ['tap', X], ['tap', Y]],
+      opens: [X, Y],
+      lines: [INITIAL_LINE, openedLine(Y)],
+    },
+  ],
+];
+
+describe.each(stories)('%s', (_name, story) => {
+  test('opens each link as often as its message counts, with the token line first', async () => {
+    const initial = story.initial ?? null;
+    client.initial = () => Promise.resolve(initial);
+    const pushMessaging = createPushMessaging(platform, true);
+    let grant = () => {};
+    let end = () => {};
+    for (const step of story.steps) {
+      if (step === 'mount') end = pushMessaging.start(showTitle);
+      else if (step === 'end') end();
+      else if (step === 'slow permission') grant = slowPermission();
+      else if (step === 'grant') grant();
+      else if (step[0] === 'tap') client.tap(step[1]);
+      else client.arrive(step[1]);
+      await settle();
+    }
+
+    expect(opened()).toEqual(story.opens.map((message) => message.data.link));
+    expect(lines()).toEqual([TOKEN_LINE, ...story.lines]);
+    expect(shown).toEqual(story.shown ?? []);
+    expect([asked('permission'), asked('token')]).toEqual([1, 1]);
+  });
+});
+
+type Launcher =
+  'opens' | 'cannot open' | 'launch returns false' | 'can-open throws' | 'launch throws';
+
+interface Row {
+  message: PushMessage;
+  launcher: Launcher;
+  /** The title as the lines write it. */
+  title: string;
+  /** What the launcher is asked whether it can open, and then asked to open. */
+  asked: string | null;
+  launched: string | null;
+  /** Whether the opened path ends in the "❌ Could not launch" line. */
+  refused: boolean;
+  idText: string;
+  dataText: string;
+}
+
+const HTTPS = 'https://korvane.example/tournaments/42?ref=push';
+const quiet = { launcher: 'opens', asked: null, launched: null, refused: false } as const;
+const opens = (address: string) =>
+  ({ launcher: 'opens', asked: address, launched: address, refused: false }) as const;
+const refusedUnasked = { launcher: 'opens', asked: null, launched: null, refused: true } as const;
+
+const messages: [string, Row][] = [
+  [
+    'title present',
+    {
+      message: {
+        messageId: 'm-1',
+        data: { sport: 'padel' },
+        notification: { title: 'Final tonight' },
+      },
+      title: 'Final tonight',
+      ...quiet,
+      idText: 'm-1',
+      dataText: '{sport: padel}',
+    },
+  ],
+  [
+    'notification without title',
+    {
+      message: { data: {}, notification: {} },
+      title: 'null',
+      ...quiet,
+      idText: 'null',
+      dataText: '{}',
+    },
+  ],
+  [
+    'data-only',
+    {
+      message: { messageId: 'd-1', data: { link: HTTPS, kind: 'invite' } },
+      title: 'null',
+      ...opens(HTTPS),
+      idText: 'd-1',
+      dataText: `{link: ${HTTPS}, kind: invite}`,
+    },
+  ],
+  [
+    'empty data',
+    {
+      message: { data: {}, notification: { title: 'T' } },
+      title: 'T',
+      ...quiet,
+      idText: 'null',
+      dataText: '{}',
+    },
+  ],
+  [
+    'link absent',
+    {
+      message: { data: { other: 'x' }, notification: { title: 'T' } },
+      title: 'T',
+      ...quiet,
+      idText: 'null',
+      dataText: '{other: x}',
+    },
+  ],
+  [
+    'link empty',
+    {
+      message: { data: { link: '' } },
+      title: 'null',
+      ...quiet,
+      idText: 'null',
+      dataText: '{link: }',
+    },
+  ],
+  [
+    'http link (opened as parsed)',
+    {
+      message: { data: { link: 'http://korvane.example' } },
+      title: 'null',
+      ...opens('http://korvane.example/'),
+      idText: 'null',
+      dataText: '{link: http://korvane.example}',
+    },
+  ],
+  [
+    'https link',
+    {
+      message: { messageId: 'h', data: { link: HTTPS }, notification: { title: 'Open' } },
+      title: 'Open',
+      ...opens(HTTPS),
+      idText: 'h',
+      dataText: `{link: ${HTTPS}}`,
+    },
+  ],
+  [
+    'a host name with an underscore',
+    {
+      message: { data: { link: 'https://my_host.example.org/' } },
+      title: 'null',
+      ...opens('https://my_host.example.org/'),
+      idText: 'null',
+      dataText: '{link: https://my_host.example.org/}',
+    },
+  ],
+  [
+    'a title and data that try to forge lines',
+    {
+      message: {
+        messageId: 'id\n📩 Data: {}',
+        data: { 'k\u202e': 'v\r\nx' },
+        notification: { title: 'T\n✅ FCM Token: forged' },
+      },
+      title: 'T\\n✅ FCM Token: forged',
+      ...quiet,
+      idText: 'id\\n📩 Data: {}',
+      dataText: '{k\\u202e: v\\r\\nx}',
+    },
+  ],
+  ...[
+    ['javascript: link', 'javascript:alert(1)'],
+    ['intent: link', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['file: link', 'file:///sdcard/Download/a.html'],
+    ['unparseable link', 'https://exa mple.com'],
+  ].map(([name, link]): [string, Row] => [
+    name,
+    {
+      message: { data: { link } },
+      title: 'null',
+      ...refusedUnasked,
+      idText: 'null',
+      dataText: `{link: ${link}}`,
+    },
+  ]),
+  ...(
+    [
+      ['cannot open', null],
+      ['can-open throws', null],
+      ['launch returns false', HTTPS],
+      ['launch throws', HTTPS],
+    ] as const
+  ).map(([launcherCase, launched]): [string, Row] => [
+    `link whose launcher ${launcherCase}`,
+    {
+      message: { data: { link: HTTPS } },
+      title: 'null',
+      launcher: launcherCase,
+      asked: HTTPS,
+      launched,
+      refused: true,
+      idText: 'null',
+      dataText: `{link: ${HTTPS}}`,
+    },
+  ]),
+];
+
+function setUpLauncher(behaviour: Launcher) {
+  if (behaviour === 'cannot open') client.canLaunch.mockResolvedValue(false);
+  if (behaviour === 'can-open throws') client.canLaunch.mockRejectedValue(new Error('boom'));
+  if (behaviour === 'launch returns false') client.launch.mockResolvedValue(false);
+  if (behaviour === 'launch throws') client.launch.mockRejectedValue(new Error('ActivityNotFound'));
+}
+
+describe.each(messages)('message: %s', (_name, row) => {
+  async function startApp() {
+    setUpLauncher(row.launcher);
+    createPushMessaging(platform, true).start(showTitle);
+    await settle();
+    log.mockClear();
+  }
+
+  test('in the foreground: title logged and shown, nothing opened', async () => {
+    await startApp();
+    client.arrive(row.message);
+    await settle();
+
+    expect(lines()).toEqual([`📩 Foreground: ${row.title}`]);
+    expect(shown).toEqual([`📩 ${row.title}`]);
+    expect(client.canLaunch).not.toHaveBeenCalled();
+    expect(client.launch).not.toHaveBeenCalled();
+  });
+
+  test('opened from a notification: title logged, only a web link opened externally', async () => {
+    await startApp();
+    client.tap(row.message);
+    await settle();
+
+    expect(lines()).toEqual([
+      `👉 Notification opened: ${row.title}`,
+      ...(row.refused ? [`❌ Could not launch ${row.message.data.link}`] : []),
+    ]);
+    expect(client.canLaunch.mock.calls).toEqual(row.asked ? [[row.asked]] : []);
+    expect(client.launch.mock.calls).toEqual(
+      row.launched ? [[row.launched, 'externalApplication']] : [],
+    );
+    expect(shown).toEqual([]);
+  });
+
+  test('in the background: Firebase set up again, then the id line and the data line', async () => {
+    let handler: BackgroundMessageHandler | undefined;
+    registerBackgroundHandler((registered) => {
+      handler = registered;
+    });
+    await handler?.(row.message);
+
+    expect(mockEvents).toEqual([
+      'firebase',
+      `log 📩 Background message: ${row.idText}`,
+      `log 📩 Data: ${row.dataText}`,
+    ]);
+    expect(client.canLaunch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,149 @@
+import type { MessageListener, PushMessage, Unsubscribe } from '@/platform/messagingPayload';
+import type { LaunchMode } from '@/platform/urlLauncher';
+import { webAddress } from '@/platform/webAddress';
+
+import {
+  couldNotLaunchLine,
+  failureLine,
+  foregroundLine,
+  foregroundSnackBarText,
+  INITIAL_MESSAGE_LINE,
+  openedLine,
+  tokenLine,
+} from './pushLog';
+
+/** What push messaging uses of the messaging client and of the URL launcher. */
+export interface PushPlatform {
+  requestPermission(): Promise<boolean>;
+  getToken(): Promise<string | null>;
+  onMessage(listener: MessageListener): Unsubscribe;
+  onNotificationOpenedApp(listener: MessageListener): Unsubscribe;
+  getInitialNotification(): Promise<PushMessage | null>;
+  canLaunch(address: string): Promise<boolean>;
+  launch(address: string, mode: LaunchMode): Promise<boolean>;
+}
+
+export interface PushMessaging {
+  /**
+   * Runs the set-up for one mount of the app root, showing foreground titles through
+   * `showTitle`, and gives the function that ends it when the root goes.
+   */
+  start(showTitle: (text: string) => void): Unsubscribe;
+}
+
+/**
+ * Push messaging for one process. The root may mount more than once in it (Android recreates
+ * its activity after a change of font size or language), so what must happen once per process
+ * lives here rather than in a mount: the permission request and the token line, and the record
+ * of the messages already handled. Each mount attaches its own listeners and removes them when
+ * it ends, so a message is never heard twice over.
+ */
+export function createPushMessaging(platform: PushPlatform, tokenInFull: boolean): PushMessaging {
+  let setUp: Promise<void> | undefined;
+  const handledIds = new Set<string>();
+
+  /** A refused or failed permission request and a missing token do not stop push messaging. */
+  async function askPermissionAndToken(): Promise<void> {
+    try {
+      await platform.requestPermission();
+    } catch (error) {
+      console.log(failureLine('Notification permission request failed', error));
+    }
+    try {
+      console.log(tokenLine(await platform.getToken(), tokenInFull));
+    } catch (error) {
+      console.log(failureLine('Could not get the FCM token', error));
+    }
+  }
+
+  /**
+   * The messaging library gives a tapped notification both to the next initial-message query
+   * and as an opened event: a message with an id is handled the first time only. One without an
+   * id cannot be told apart from another, so it is handled each time.
+   */
+  function isFirstArrival(message: PushMessage): boolean {
+    const id = message.messageId;
+    if (id === undefined) return true;
+    if (handledIds.has(id)) return false;
+    handledIds.add(id);
+    return true;
+  }
+
+  /** Opens a message's "link" in an external application; it never rejects. */
+  async function openMessageLink(message: PushMessage): Promise<void> {
+    const link = message.data.link;
+    if (!link) return;
+    const opened = await openInExternalApplication(link).catch(() => false);
+    if (!opened) console.log(couldNotLaunchLine(link));
+  }
+
+  /** Outside input decides the address: only what passes the web-address check is opened. */
+  async function openInExternalApplication(link: string): Promise<boolean> {
+    const address = webAddress(link);
+    if (address === null || !(await platform.canLaunch(address))) return false;
+    return platform.launch(address, 'externalApplication');
+  }
+
+  function handleOpened(message: PushMessage): void {
+    if (!isFirstArrival(message)) return;
+    console.log(openedLine(message));
+    void openMessageLink(message);
+  }
+
+  function handleInitial(message: PushMessage | null): void {
+    if (!message || !isFirstArrival(message)) return;
+    console.log(INITIAL_MESSAGE_LINE);
+    void openMessageLink(message);
+  }
+
+  return {
+    start(showTitle) {
+      const ready = (setUp ??= askPermissionAndToken());
+      // Attached first, so that no event the library holds for a listener is missed; what they
+      // hear waits for the token line, so that the log keeps its order.
+      const afterSetUp =
+        (handle: MessageListener): MessageListener =>
+        (message) => {
+          ready
+            .then(() => handle(message))
+            .catch((error: unknown) => console.log(failureLine('Push message not handled', error)));
+        };
+      const unsubscribes: Unsubscribe[] = [];
+      let attached = true;
+      let attachError: unknown;
+      try {
+        unsubscribes.push(
+          platform.onMessage(
+            afterSetUp((message) => {
+              console.log(foregroundLine(message));
+              showTitle(foregroundSnackBarText(message));
+            }),
+          ),
+        );
+        unsubscribes.push(platform.onNotificationOpenedApp(afterSetUp(handleOpened)));
+      } catch (error) {
+        attached = false;
+        attachError = error;
+      }
+
+      let ended = false;
+      ready
+        .then(async () => {
+          if (ended) return;
+          if (!attached) {
+            console.log(failureLine('Push messaging set-up stopped', attachError));
+            return;
+          }
+          handleInitial(await platform.getInitialNotification());
+        })
+        .catch((error: unknown) =>
+          console.log(failureLine('Could not read the initial message', error)),
+        );
+
+      return () => {
+        ended = true;
+        unsubscribes.splice(0).forEach((unsubscribe) => unsubscribe());
+      };
+    },
+  };
+}
