@@ -13,10 +13,7 @@ function watchTimers(lateness: (index: number) => number = () => 0) {
   const began = Date.now();
   const waits: { at: number; ms: number | undefined }[] = [];
   const schedule = globalThis.setTimeout;
-  jest.spyOn(globalThis, 'setTimeout').mockImplementation(((
-    callback: () => void,
-    ms?: number,
-  ) => {
+  jest.spyOn(globalThis, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) => {
     waits.push({ at: Date.now() - began, ms });
     return schedule(callback, (ms ?? 0) + lateness(waits.length - 1));
   }) as typeof setTimeout);
