@@ -5,7 +5,7 @@ import { appVersion } from '@/appVersion';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { currentConnections } from '@/platform/connectivity';
 import { canLaunch, launch } from '@/platform/urlLauncher';
-import { renderRoute } from '@/test/render';
+import { renderRoute } from '@/test/renderRoute';
 import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
 import { CircularProgressIndicator } from '@/widgets/CircularProgressIndicator';

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Animated, processColor, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
-import { renderRoute } from '@/test/render';
+import { renderRoute } from '@/test/renderRoute';
 import { theme } from '@/theme/activeTheme';
 import { parseColor, withOpacity } from '@/theme/color';
 import { palette } from '@/theme/palette';
