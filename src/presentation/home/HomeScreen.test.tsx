@@ -10,6 +10,7 @@ import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
 import { CircularProgressIndicator } from '@/widgets/CircularProgressIndicator';
 import { Icon } from '@/widgets/Icon';
+import { loadIconLookup } from '@/widgets/icons/useIconLookup';
 import { SNACK_BAR_DISPLAY_MS } from '@/widgets/snackbar/snackBarQueue';
 
 jest.mock('@/platform/urlLauncher', () => ({ canLaunch: jest.fn(), launch: jest.fn() }));
@@ -32,6 +33,9 @@ function networkAnswerLater() {
 
 const launchButton = () => screen.getByRole('button', { name: 'Post & Find Tournament' });
 const pressLaunch = () => act(async () => fireEvent.press(launchButton()));
+
+// The app loads the icon names after its first frame; these tests draw icons from the start.
+beforeAll(() => loadIconLookup());
 
 beforeEach(() => {
   jest.clearAllMocks();
