@@ -3,11 +3,12 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { AppNavigator } from '@/routes/AppNavigator';
 import type { RootStackParamList, RouteName } from '@/routes/types';
+import { elementsWithRole } from '@/test/landmarks';
 import { renderWithProviders } from '@/test/render';
 
 import { AppText } from './AppText';
@@ -67,6 +68,13 @@ describe('ErrorScreen', () => {
     expect(
       screen.queryByText(String(thrown instanceof Error ? thrown.message : thrown)),
     ).toBeNull();
+  });
+
+  test('reaches assistive technology as one main landmark, the sad face left out', () => {
+    renderStack(['/home-screen']);
+    expect(elementsWithRole('main')).toHaveLength(1);
+    const illustration = screen.getByTestId('error-illustration', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(illustration)).toBe(true);
   });
 
   test('Back on a pushed route returns to the screen below', () => {

@@ -5,6 +5,7 @@ import { appVersion } from '@/appVersion';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { currentConnections } from '@/platform/connectivity';
 import { canLaunch, launch } from '@/platform/urlLauncher';
+import { elementsWithRole } from '@/test/landmarks';
 import { renderRoute } from '@/test/renderRoute';
 import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
@@ -106,6 +107,13 @@ describe('HomeScreen layout', () => {
     expect(label).toHaveStyle({ flexShrink: 1 });
   });
 
+  test('reaches assistive technology as one main landmark, the logo named', () => {
+    expect(elementsWithRole('main')).toHaveLength(1);
+    expect(screen.getByRole('image', { name: 'Korvane logo' })).toBe(
+      screen.getByTestId('home-logo-image'),
+    );
+  });
+
   test('there is no overlay and the button is enabled while nothing is launching', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(launchButton()).toBeEnabled();
@@ -125,6 +133,8 @@ describe('HomeScreen while launching', () => {
       padding: 24,
       borderRadius: 16,
     });
+    // The card speaks for its spinner: one progress bar.
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
     expect(screen.getByText('Opening Korvane...')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(CircularProgressIndicator).props).toEqual({
       size: 32,
