@@ -64,7 +64,7 @@ export function ElevatedButton({
           ...elevationStyle(disabled ? 0 : elevation, shadowColor),
           opacity: pressed ? 0.92 : 1,
         },
-        focusRing && styles.focusRing,
+        focusRing && !disabled && styles.focusRing,
         style,
       ]}
     >
