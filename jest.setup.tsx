@@ -1,7 +1,6 @@
 import { Dimensions } from 'react-native';
 
 import { TEST_SCREEN } from '@/test/metrics';
-import { loadIconLookup } from '@/widgets/icons/useIconLookup';
 
 // The sizing root reads the window; every test sees the same 400 x 800 screen.
 const window = { ...TEST_SCREEN, scale: 2, fontScale: 1 };
@@ -17,6 +16,3 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View testID="web-view-page" {...props} /> };
 });
-
-// The icon name table loads on its own in the app; tests start with it in.
-beforeAll(() => loadIconLookup());

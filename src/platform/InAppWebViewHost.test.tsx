@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Modal } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
+import { loadIconLookup } from '@/widgets/icons/useIconLookup';
 
 import { presentInAppWebView } from './inAppWebView';
 import { InAppWebViewHost } from './InAppWebViewHost.native';
@@ -40,6 +41,9 @@ function navigate(page: ReturnType<typeof showWebsite>, url: string, canGoBack: 
 function pressSystemBack() {
   act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
 }
+
+// The app loads the icon names after its first frame; these tests draw icons from the start.
+beforeAll(() => loadIconLookup());
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { HomeScreen } from '@/presentation/home/HomeScreen';
 import { SplashScreen } from '@/presentation/splash/SplashScreen';
-import { renderRoute } from '@/test/render';
+import { renderRoute } from '@/test/renderRoute';
 
 import { linking } from './AppNavigator';
 import { initialRouteName, routes } from './routes';

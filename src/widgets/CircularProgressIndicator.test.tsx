@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { Animated, processColor } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
@@ -18,10 +18,10 @@ describe('CircularProgressIndicator', () => {
         strokeWidth={3}
         color="#FFFFFF"
         trackColor="#E5E5E7"
+        accessibilityLabel="Loading"
       />,
     );
     expect(screen.getByTestId('spinner')).toHaveStyle({ width: 24, height: 24 });
-    expect(screen.getByRole('progressbar')).toBe(screen.getByTestId('spinner'));
 
     const arc = screen.getByTestId('spinner-arc').props;
     const track = screen.getByTestId('spinner-track').props;
@@ -43,12 +43,30 @@ describe('CircularProgressIndicator', () => {
   });
 
   test('takes its colours from the theme when none are given', () => {
-    renderWithProviders(<CircularProgressIndicator testID="spinner" />);
+    renderWithProviders(
+      <CircularProgressIndicator testID="spinner" accessibilityLabel="Loading" />,
+    );
     const themed = theme.progressIndicatorTheme;
     expect(screen.getByTestId('spinner-arc').props.stroke).toEqual(paint(themed.color));
     expect(screen.getByTestId('spinner-track').props.stroke).toEqual(
       paint(themed.circularTrackColor),
     );
+  });
+
+  test('with a name it is a progress bar of that name', () => {
+    renderWithProviders(
+      <CircularProgressIndicator testID="spinner" accessibilityLabel="Loading" />,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBe(
+      screen.getByTestId('spinner'),
+    );
+  });
+
+  test('without a name it is hidden from assistive technology, for a labelled group to speak', () => {
+    renderWithProviders(<CircularProgressIndicator testID="spinner" />);
+    const spinner = screen.getByTestId('spinner', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(spinner)).toBe(true);
+    expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
   });
 
   test('spins in an endless loop on the platform driver and stops when removed', () => {

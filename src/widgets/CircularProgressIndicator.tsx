@@ -19,6 +19,10 @@ export interface CircularProgressIndicatorProps {
   color?: string;
   /** Colour of the full circle the arc runs on. */
   trackColor?: string;
+  /**
+   * Names the indicator for assistive technology. Leave it out when a labelled group around the
+   * indicator speaks for it: the indicator is then hidden from assistive technology.
+   */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -50,15 +54,17 @@ export function CircularProgressIndicator({
     return () => spin.stop();
   }, [turn]);
 
+  const named = accessibilityLabel !== undefined;
   const centre = size / 2;
   const radius = Math.max(0, (size - strokeWidth) / 2);
   const circumference = 2 * Math.PI * radius;
   return (
     <Animated.View
       testID={testID}
-      accessible
-      accessibilityRole="progressbar"
+      accessible={named}
+      accessibilityRole={named ? 'progressbar' : undefined}
       accessibilityLabel={accessibilityLabel}
+      aria-hidden={!named}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

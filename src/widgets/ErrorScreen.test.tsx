@@ -3,11 +3,13 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppNavigator } from '@/routes/AppNavigator';
 import type { RootStackParamList, RouteName } from '@/routes/types';
+import { elementsWithRole } from '@/test/landmarks';
 import { renderWithProviders } from '@/test/render';
 
 import { resetAddressToStart } from '@/platform/addressBar';
@@ -71,6 +73,34 @@ describe('ErrorScreen', () => {
     expect(
       screen.queryByText(String(thrown instanceof Error ? thrown.message : thrown)),
     ).toBeNull();
+  });
+
+  test('reaches assistive technology as one main landmark, the sad face left out', () => {
+    renderStack(['/home-screen']);
+    expect(elementsWithRole('main')).toHaveLength(1);
+    const illustration = screen.getByTestId('error-illustration', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(illustration)).toBe(true);
+  });
+
+  test('Back is at least 48 x 48, and ringed while it has the keyboard focus at the same size', () => {
+    renderStack(['/home-screen']);
+    const drawn = () =>
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Back' }).props.style);
+    const resting = drawn();
+    expect(resting.minWidth).toBeGreaterThanOrEqual(48);
+    expect(resting.minHeight).toBeGreaterThanOrEqual(48);
+    expect(resting.outlineWidth).toBeUndefined();
+
+    fireEvent(screen.getByRole('button', { name: 'Back' }), 'focus');
+    const { outlineColor, outlineStyle, outlineWidth, outlineOffset, ...rest } = drawn();
+    expect(outlineStyle).toBe('solid');
+    expect(outlineWidth).toBeGreaterThan(0);
+    expect(outlineColor).toBeDefined();
+    expect(outlineOffset).toBeGreaterThanOrEqual(0);
+    expect(rest).toEqual(resting);
+
+    fireEvent(screen.getByRole('button', { name: 'Back' }), 'blur');
+    expect(drawn()).toEqual(resting);
   });
 
   test('Back on a pushed route returns to the screen below', () => {

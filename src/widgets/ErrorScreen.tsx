@@ -37,11 +37,13 @@ export function ErrorScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'right', 'bottom', 'left']}>
+    <SafeAreaView role="main" style={styles.screen} edges={['top', 'right', 'bottom', 'left']}>
       <View style={styles.column}>
-        {/* The viewBox keeps the drawing's proportions: it is fitted and centred in its box. */}
+        {/* The viewBox keeps the drawing's proportions: it is fitted and centred in its box.
+            Decorative: the title says what it shows. */}
         <SvgXml
           testID="error-illustration"
+          aria-hidden
           xml={sadFaceSvg}
           width={ILLUSTRATION_SIZE}
           height={ILLUSTRATION_SIZE}

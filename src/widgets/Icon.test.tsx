@@ -23,6 +23,9 @@ function drawnIcon() {
 
 const GIVEN_COLOR = '#FFFFFF';
 
+// The app loads the icon names after its first frame; these tests draw icons from the start.
+beforeAll(() => lookupLoader.loadIconLookup());
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('Icon', () => {

@@ -5,11 +5,13 @@ import { appVersion } from '@/appVersion';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { currentConnections } from '@/platform/connectivity';
 import { canLaunch, launch } from '@/platform/urlLauncher';
-import { renderRoute } from '@/test/render';
+import { elementsWithRole } from '@/test/landmarks';
+import { renderRoute } from '@/test/renderRoute';
 import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
 import { CircularProgressIndicator } from '@/widgets/CircularProgressIndicator';
 import { Icon } from '@/widgets/Icon';
+import { loadIconLookup } from '@/widgets/icons/useIconLookup';
 import { SNACK_BAR_DISPLAY_MS } from '@/widgets/snackbar/snackBarQueue';
 
 jest.mock('@/platform/urlLauncher', () => ({ canLaunch: jest.fn(), launch: jest.fn() }));
@@ -32,6 +34,9 @@ function networkAnswerLater() {
 
 const launchButton = () => screen.getByRole('button', { name: 'Post & Find Tournament' });
 const pressLaunch = () => act(async () => fireEvent.press(launchButton()));
+
+// The app loads the icon names after its first frame; these tests draw icons from the start.
+beforeAll(() => loadIconLookup());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -102,6 +107,13 @@ describe('HomeScreen layout', () => {
     expect(label).toHaveStyle({ flexShrink: 1 });
   });
 
+  test('reaches assistive technology as one main landmark, the logo named', () => {
+    expect(elementsWithRole('main')).toHaveLength(1);
+    expect(screen.getByRole('image', { name: 'Korvane logo' })).toBe(
+      screen.getByTestId('home-logo-image'),
+    );
+  });
+
   test('there is no overlay and the button is enabled while nothing is launching', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(launchButton()).toBeEnabled();
@@ -121,6 +133,8 @@ describe('HomeScreen while launching', () => {
       padding: 24,
       borderRadius: 16,
     });
+    // The card speaks for its spinner: one progress bar.
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
     expect(screen.getByText('Opening Korvane...')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(CircularProgressIndicator).props).toEqual({
       size: 32,

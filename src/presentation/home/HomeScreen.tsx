@@ -31,6 +31,7 @@ export function HomeScreen() {
 
   return (
     <View
+      role="main"
       style={[
         styles.scaffold,
         {
@@ -86,6 +87,8 @@ const LogoSection = memo(function LogoSection() {
           testID="home-logo-image"
           source={LOGO}
           resizeMode="contain"
+          accessible
+          accessibilityRole="image"
           accessibilityLabel="Korvane logo"
           style={{ width: w(31), height: w(31) }}
         />

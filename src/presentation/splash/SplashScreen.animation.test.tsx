@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderRoute } from '@/test/render';
+import { renderRoute } from '@/test/renderRoute';
 
 import { ENTRANCE_MS, entranceValueAt, entranceValues } from './entranceAnimation';
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { Animated, processColor, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from '@/platform/animation';
-import { renderRoute } from '@/test/render';
+import { elementsWithRole } from '@/test/landmarks';
+import { renderRoute } from '@/test/renderRoute';
 import { theme } from '@/theme/activeTheme';
 import { parseColor, withOpacity } from '@/theme/color';
 import { palette } from '@/theme/palette';
@@ -26,7 +27,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const byTestId = (testID: string) => screen.getByTestId(testID);
+// Layout looks at drawn parts, whether or not assistive technology sees them.
+const byTestId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
 describe('SplashScreen layout at 400 x 800 with no insets', () => {
   beforeEach(() => {
@@ -92,7 +94,17 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
       }),
     );
     expect(image.props.resizeMode).toBe('contain');
-    expect(image.props.accessibilityLabel).toBe('Korvane logo');
+    expect(screen.getByRole('image', { name: 'Korvane logo' })).toBe(image);
+  });
+
+  test('reaches assistive technology as one main landmark with one named progress bar', () => {
+    expect(elementsWithRole('main')).toHaveLength(1);
+    // The spinner and its text are one element, named by the text.
+    const loading = byTestId('splash-loading');
+    expect(screen.getAllByRole('progressbar')).toEqual([loading]);
+    // Labelled outright: a browser takes no name for a progress bar from what it holds.
+    expect(loading).toHaveProp('accessibilityLabel', 'Loading amazing tournaments...');
+    expect(isHiddenFromAccessibility(byTestId('splash-spinner'))).toBe(true);
   });
 
   test.each([

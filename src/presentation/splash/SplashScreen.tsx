@@ -26,6 +26,8 @@ const BRAND_COLOR = palette.turquoise;
 const WHITE = palette.white;
 const BLACK = palette.black;
 const LOGO = require('../../../assets/images/korvanelogo-1756172169737.png');
+const LOGO_LABEL = 'Korvane logo';
+const LOADING_TEXT = 'Loading amazing tournaments...';
 
 type SplashNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -62,7 +64,7 @@ export function SplashScreen() {
   const layout = splashLayout(sizing, frame.height - insets.top - insets.bottom);
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <FocusedSystemBars color={BRAND_COLOR} iconStyle="light" />
       <LinearGradient
         testID="splash-gradient"
@@ -137,7 +139,9 @@ function LogoImage({ size, glyphSize }: { size: number; glyphSize: number }) {
       testID="splash-logo-image"
       source={LOGO}
       resizeMode="contain"
-      accessibilityLabel="Korvane logo"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={LOGO_LABEL}
       style={{ width: size, height: size }}
       onError={() => setFailed(true)}
     />
@@ -156,7 +160,7 @@ function GamePadGlyph({ size }: { size: number }) {
       glyph={{ codePoint, style: 'round' }}
       size={size}
       color={BRAND_COLOR}
-      accessibilityLabel="Korvane logo"
+      accessibilityLabel={LOGO_LABEL}
     />
   );
 }
@@ -174,7 +178,14 @@ function BrandSection({ layout, fade }: { layout: SplashLayout; fade: Animated.V
         <AppText style={styles.subtitle}>Tournament Platform</AppText>
       </Animated.View>
       <View testID="splash-space-loading" style={{ height: layout.loadingSpace }} />
-      <Animated.View testID="splash-loading" style={[styles.centred, faded]}>
+      {/* One progress bar for assistive technology, named by its text. */}
+      <Animated.View
+        testID="splash-loading"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={LOADING_TEXT}
+        style={[styles.centred, faded]}
+      >
         <CircularProgressIndicator
           testID="splash-spinner"
           size={layout.spinner}
@@ -183,7 +194,7 @@ function BrandSection({ layout, fade }: { layout: SplashLayout; fade: Animated.V
           trackColor={theme.progressIndicatorTheme.circularTrackColor}
         />
         <View testID="splash-space-loading-text" style={{ height: layout.loadingTextSpace }} />
-        <AppText style={styles.loadingText}>Loading amazing tournaments...</AppText>
+        <AppText style={styles.loadingText}>{LOADING_TEXT}</AppText>
       </Animated.View>
     </>
   );

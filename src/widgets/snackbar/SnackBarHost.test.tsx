@@ -60,6 +60,14 @@ describe('SnackBarHost', () => {
     expect(screen.getByText('next')).toBeOnTheScreen();
   });
 
+  test('a snack bar is announced as a status, politely', () => {
+    act(() => host.show({ message: 'announced' }));
+    expect(screen.getByTestId('snack-bar').props).toMatchObject({
+      role: 'status',
+      accessibilityLiveRegion: 'polite',
+    });
+  });
+
   test('a snack bar without an action shows no button', () => {
     act(() => host.show({ message: 'plain', kind: 'notice' }));
     expect(screen.getByText('plain')).toBeOnTheScreen();

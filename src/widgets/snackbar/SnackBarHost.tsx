@@ -109,7 +109,7 @@ function SnackBar({ entry, onClose }: { entry: QueuedSnackBar; onClose: (id: num
     >
       <View
         testID="snack-bar"
-        accessibilityRole="alert"
+        role="status"
         accessibilityLiveRegion="polite"
         style={styles.snackBar}
       >

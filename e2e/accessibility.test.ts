@@ -1,0 +1,186 @@
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  BRAND_LABEL_COLOURS,
+  describeNode,
+  describeViolation,
+  keepTimersForAxe,
+  runAxe,
+} from './support/accessibility';
+import { baseUrl, browserSessions, pathOf, screenshot, type AppSession } from './support/browser';
+
+const BUTTON = 'Post & Find Tournament';
+const OFFLINE = 'No internet connection. Please check your network settings.';
+const FRAME_MS = 16;
+/** The splash's entrance is at rest 2 s after it appears; it hands over at 3.5 s. */
+const ENTRANCE_AT_REST_MS = 2100;
+/** Long enough for a snack bar to slide in, far short of its display time. */
+const SNACK_BAR_IN_MS = 400;
+
+// Runs in the page before the app: the splash marks its set-up for profilers while it is
+// drawn, and a failing mark makes it fail to draw, so the app's error screen takes its place.
+const SPLASH_FAILS = `
+  performance.mark = () => {
+    throw new Error('performance.mark refused by the accessibility test');
+  };
+`;
+
+const sessions = browserSessions();
+
+/**
+ * Opens `path` on a paused page clock, so that nothing on screen moves or hands over while axe
+ * reads it: the app's timers and frames run only when a step runs them.
+ */
+async function openStill(path: string, beforeApp?: string): Promise<AppSession> {
+  const session = await sessions.open('about:blank');
+  await keepTimersForAxe(session.context);
+  await session.page.clock.install();
+  if (beforeApp) await session.page.addInitScript(beforeApp);
+  await session.page.clock.pauseAt(Date.now() + 1000);
+  await session.page.goto(new URL(path, baseUrl()).href);
+  return session;
+}
+
+/** Runs the page's clock a frame at a time until `reached` answers true. */
+async function runUntil(page: Page, reached: () => Promise<boolean>, what: string): Promise<void> {
+  for (let frame = 0; frame < 600; frame += 1) {
+    if (await reached()) return;
+    await page.clock.runFor(FRAME_MS);
+  }
+  throw new Error(`not reached after 600 frames: ${what}`);
+}
+
+const runUntilVisible = (page: Page, target: Locator) =>
+  runUntil(page, () => target.isVisible(), `${target} visible`);
+
+/** The icon font is in, so that a screenshot taken offline shows the icons. */
+const runUntilIconFont = (page: Page) =>
+  runUntil(
+    page,
+    () =>
+      page.evaluate(() =>
+        [...document.fonts].some(
+          (face) => face.family === 'MaterialIcons' && face.status === 'loaded',
+        ),
+      ),
+    'the icon font loaded',
+  );
+
+async function splashAtRest(): Promise<Page> {
+  const { page } = await openStill('/');
+  await runUntilVisible(
+    page,
+    page.getByRole('progressbar', { name: 'Loading amazing tournaments...' }),
+  );
+  await page.clock.runFor(ENTRANCE_AT_REST_MS);
+  expect(pathOf(page)).toBe('/');
+  return page;
+}
+
+async function homeScreen(): Promise<AppSession> {
+  const session = await openStill('/home-screen');
+  await runUntilVisible(session.page, session.page.getByRole('button', { name: BUTTON }));
+  return session;
+}
+
+async function homeWithOverlay(): Promise<Page> {
+  const { page } = await homeScreen();
+  await page.getByRole('button', { name: BUTTON }).click();
+  await page.locator('[data-testid="loading-overlay"]').waitFor();
+  return page;
+}
+
+async function homeWithSnackBar(): Promise<Page> {
+  const { context, page } = await homeScreen();
+  await runUntilIconFont(page);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: BUTTON }).click();
+  await page.getByText(OFFLINE, { exact: true }).waitFor();
+  await page.clock.runFor(SNACK_BAR_IN_MS);
+  return page;
+}
+
+async function errorScreen(): Promise<Page> {
+  const { page } = await openStill('/', SPLASH_FAILS);
+  await runUntilVisible(page, page.getByText('Something went wrong', { exact: true }));
+  return page;
+}
+
+describe('accessibility in the web preview (axe-core, every rule)', () => {
+  test.each([
+    ['the splash at "/"', 'a11y-splash', splashAtRest],
+    ['the home screen at "/home-screen"', 'a11y-home', async () => (await homeScreen()).page],
+    ['the home screen with the loading overlay up', 'a11y-home-overlay', homeWithOverlay],
+    ['the home screen with a snack bar showing', 'a11y-home-snack-bar', homeWithSnackBar],
+    ['the error screen', 'a11y-error-screen', errorScreen],
+  ])('%s has no violations', async (_state, name, reach) => {
+    const page = await reach();
+    await screenshot(page, name);
+    const { violations, brandContrast } = await runAxe(page);
+    if (brandContrast.length > 0) {
+      const colours = `${BRAND_LABEL_COLOURS.fgColor} on ${BRAND_LABEL_COLOURS.bgColor}`;
+      console.warn(
+        `Brand label colours (${colours}) below the contrast rule, kept as designed:\n${brandContrast.map(describeNode).join('\n')}`,
+      );
+    }
+    expect(violations.map(describeViolation)).toEqual([]);
+  });
+});
+
+interface Drawn {
+  focused: boolean;
+  outline: string;
+  box: { width: number; height: number };
+}
+
+/** How `target` is drawn now, and whether it has the focus. */
+const drawn = (target: Locator): Promise<Drawn> =>
+  target.evaluate((element) => {
+    const { outlineStyle, outlineWidth } = getComputedStyle(element);
+    const { width, height } = element.getBoundingClientRect();
+    return {
+      focused: document.activeElement === element,
+      outline: outlineStyle === 'none' ? 'none' : `${outlineStyle} ${outlineWidth}`,
+      box: { width, height },
+    };
+  });
+
+describe('the buttons in the web preview', () => {
+  test.each([
+    [
+      'the call to action',
+      'focus-ring-call-to-action',
+      async () => (await homeScreen()).page,
+      BUTTON,
+    ],
+    ["the error screen's Back", 'focus-ring-back', errorScreen, 'Back'],
+  ])(
+    '%s is at least 48 x 48 and shows a ring for keyboard focus only',
+    async (_name, shot, reach, label) => {
+      const page = await reach();
+      const button = page.getByRole('button', { name: label });
+      const resting = await drawn(button);
+      expect(resting.box.width).toBeGreaterThanOrEqual(48);
+      expect(resting.box.height).toBeGreaterThanOrEqual(48);
+
+      // A pointer focuses it too, without a ring (the press is dragged off, so nothing runs).
+      await button.hover();
+      await page.mouse.down();
+      expect(await drawn(button)).toEqual({ ...resting, focused: true });
+      await page.mouse.move(0, 0);
+      await page.mouse.up();
+
+      await button.evaluate((element) => (element as HTMLElement).blur());
+      for (let tab = 0; tab < 10 && !(await drawn(button)).focused; tab += 1) {
+        await page.keyboard.press('Tab');
+      }
+      const keyboardFocused = await drawn(button);
+      expect(keyboardFocused).toEqual({
+        ...resting,
+        focused: true,
+        outline: expect.stringMatching(/^solid [1-9]/),
+      });
+      await screenshot(page, shot);
+    },
+  );
+});
