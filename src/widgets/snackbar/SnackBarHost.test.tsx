@@ -61,7 +61,7 @@ describe('SnackBarHost', () => {
   });
 
   test('a snack bar is announced as a status, politely', () => {
-    act(() => host.show({ message: 'announced' }));
+    act(() => host.show({ message: 'announced', kind: 'notice' }));
     expect(screen.getByTestId('snack-bar').props).toMatchObject({
       role: 'status',
       accessibilityLiveRegion: 'polite',
