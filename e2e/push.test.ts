@@ -21,6 +21,15 @@ function nextPage(): Promise<Page> {
   return session.context.waitForEvent('page', { timeout: 10_000 });
 }
 
+/** Waits until the page has asked for `url`: posts are handled in order, so earlier ones are done. */
+async function untilRequested(url: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!session.outside.some((request) => request.url() === url)) {
+    if (Date.now() > deadline) throw new Error(`${url} was never requested`);
+    await new Promise((done) => setTimeout(done, 25));
+  }
+}
+
 describe('push messages through the web stand-in', () => {
   test('start-up logs the stand-in token, shortened as in a release build', async () => {
     session = await openReadyApp();
@@ -148,10 +157,8 @@ describe('push messages through the web stand-in', () => {
 
     await postPush(session.page, 'opened', message);
     await postPush(session.page, 'opened', message);
-    // Posts are handled in order: once the last one's window is up, the others were handled.
-    const last = nextPage();
     await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/last' } });
-    await last;
+    await untilRequested('https://korvane.com/last');
     expect(session.outside.map((request) => request.url())).toEqual([
       'https://korvane.com/same',
       'https://korvane.com/last',
@@ -174,9 +181,8 @@ describe('push messages through the web stand-in', () => {
     }
     // No id: only the removed listeners of the earlier mounts keep it to one window.
     await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/tap' } });
-    const last = nextPage();
     await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/last' } });
-    await last;
+    await untilRequested('https://korvane.com/last');
     expect(session.outside.map((request) => request.url())).toEqual([
       'https://korvane.com/tap',
       'https://korvane.com/last',
