@@ -23,8 +23,11 @@ const { colorScheme, textTheme } = theme;
 const BUTTON_LABEL = 'Post & Find Tournament';
 const OVERLAY_TEXT = 'Opening Korvane...';
 
-/** The website's call to action, with the brand above it and the version line below. */
-export function HomeScreen() {
+/**
+ * The website's call to action, with the brand above it and the version line below. Drawn ahead
+ * of time while the splash is up, it is not drawn again when the hand-over reveals it (memo).
+ */
+export const HomeScreen = memo(function HomeScreen() {
   const { isLaunching, launchKorvaneWebsite } = useWebsiteLauncher();
   const { h } = useSizing();
   const insets = useSafeAreaInsets();
@@ -68,7 +71,7 @@ export function HomeScreen() {
       </View>
     </View>
   );
-}
+});
 
 // The sections that do not change with a launch are drawn once (memo), not on every change of
 // the launch state.
