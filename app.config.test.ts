@@ -2,9 +2,9 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { fontFiles } from '@/theme/fontFaces';
+import { fontFiles } from '@/fonts/fontFaces';
+import { iconFontFiles } from '@/fonts/iconFonts.generated';
 import { palette } from '@/theme/palette';
-import { iconFontFiles } from '@/widgets/icons/iconFonts.generated';
 
 import packageJson from './package.json';
 import { androidVersionCode } from './plugins/releaseVersion';

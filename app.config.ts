@@ -20,7 +20,7 @@ const FONT_FILES = [
   'assets/fonts/MaterialIconsRound.ttf',
 ];
 
-const LOGO = './assets/images/korvanelogo-1756172169737.png';
+const LOGO = './assets/images/logo.png';
 
 // The status-bar icon (one file per density, made by scripts/make-app-icons.mjs), its tint and
 // the channel that notifications without one of their own are posted in.

@@ -3,6 +3,57 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Imports run one way, down this list: the app root (App.tsx, startUp.ts) and the navigator at
+// the top, then the screens, the push and launcher features, the components, and at the bottom
+// the theme, fonts, sizing, device twins and pure helpers. Each room below may import itself and
+// the rooms named after it, nothing else from src/.
+const LOWER_ROOMS = {
+  helpers: [],
+  device: ['helpers'],
+  fonts: ['helpers'],
+  sizing: ['helpers'],
+  theme: ['fonts', 'device', 'helpers'],
+  components: ['theme', 'fonts', 'sizing', 'device', 'helpers'],
+  launcher: ['components', 'theme', 'fonts', 'sizing', 'device', 'helpers'],
+  push: ['launcher', 'components', 'theme', 'device', 'helpers'],
+};
+// A screen uses the features and everything below them, and of the navigation only the route
+// types; it never imports another screen.
+const SCREEN_ALLOWS = [
+  'launcher',
+  'components',
+  'theme',
+  'fonts',
+  'sizing',
+  'device',
+  'helpers',
+  'appVersion.ts',
+  'navigation/types.ts',
+];
+const SCREENS = ['splash', 'home', 'error'];
+
+const roomZones = Object.entries(LOWER_ROOMS).map(([room, allowed]) => ({
+  target: `./src/${room}`,
+  from: './src',
+  except: [room, ...allowed].map((name) => `./${name}`),
+  message: `${room}/ may import only ${[...allowed, 'itself'].join(', ')}.`,
+}));
+const screenZones = SCREENS.map((screen) => ({
+  target: `./src/screens/${screen}`,
+  from: './src',
+  except: [`screens/${screen}`, ...SCREEN_ALLOWS].map((name) => `./${name}`),
+  message: 'A screen imports no other screen, nor the navigator or the app root.',
+}));
+// A feature's internals stay inside it.
+const internalZones = [
+  { room: 'launcher', internal: './src/launcher/inAppWebView.ts' },
+  { room: 'push', internal: './src/push/webStandIn' },
+].map(({ room, internal }) => ({
+  target: [`./src/!(${room})/**`, './src/*', './index.ts'],
+  from: internal,
+  message: `Internal to ${room}/.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -25,8 +76,25 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'bench/out/*', 'test-results/*'],
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    // Tests render through the shared helpers in src/test/, which bring the providers along.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...roomZones, ...screenZones, ...internalZones] },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/widgets/AppText.tsx'],
+    ignores: ['src/components/Text.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -35,12 +103,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Use AppText from @/widgets/AppText: it keeps the text scale at 1.0.',
-            },
-            {
-              name: 'react-native-paper',
-              importNames: ['Text'],
-              message: 'Use AppText from @/widgets/AppText: it keeps the text scale at 1.0.',
+              message: 'Use Text from @/components/Text: it keeps the text scale at 1.0.',
             },
           ],
         },

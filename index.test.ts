@@ -1,4 +1,4 @@
-import type { BackgroundMessageHandler } from '@/platform/messagingPayload';
+import type { BackgroundMessageHandler } from '@/push/messagingPayload';
 
 // A headless start runs this file alone: it may hand over the background handler and register
 // the root, and nothing else. Every platform call the app's start-up makes is watched here.
@@ -12,15 +12,18 @@ const mockPlatform = {
 };
 
 jest.mock('expo', () => ({ registerRootComponent: mockPlatform.register }));
-jest.mock('@/platform/messaging', () => ({
+jest.mock('@/push/messaging', () => ({
   setBackgroundMessageHandler: (handler: BackgroundMessageHandler) => {
     mockPlatform.backgroundHandler = handler;
   },
 }));
-jest.mock('@/platform/orientation', () => ({ lockPortraitUp: mockPlatform.lock }));
-jest.mock('@/platform/fonts', () => ({ registerFonts: mockPlatform.fonts, fontFamilyOf: String }));
-jest.mock('@/platform/firebaseApp', () => ({ initializeFirebaseApp: mockPlatform.firebase }));
-jest.mock('@/platform/nativeSplash', () => ({
+jest.mock('@/device/orientation', () => ({ lockPortraitUp: mockPlatform.lock }));
+jest.mock('@/fonts/fontRegistry', () => ({
+  registerFonts: mockPlatform.fonts,
+  fontFamilyOf: String,
+}));
+jest.mock('@/push/firebaseApp', () => ({ initializeFirebaseApp: mockPlatform.firebase }));
+jest.mock('@/device/nativeSplash', () => ({
   keepNativeSplash: mockPlatform.keepSplash,
   hideNativeSplash: jest.fn(),
 }));

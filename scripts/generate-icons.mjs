@@ -262,8 +262,8 @@ async function main() {
 
   for (const font of converted) write(`assets/fonts/${font.ttf}`, font.ttfBytes);
   write('assets/fonts/MaterialIcons.README.md', fontsReadme(converted, source));
-  write('src/widgets/icons/iconTable.generated.ts', tableModule(table, source));
-  write('src/widgets/icons/iconFonts.generated.ts', fontsModule(converted, source));
+  write('src/components/icon/iconTable.generated.ts', tableModule(table, source));
+  write('src/fonts/iconFonts.generated.ts', fontsModule(converted, source));
 
   const distinct = new Set(table.map(([, glyph]) => `${glyph.codePoint}:${glyph.style}`));
   console.log(`${table.length} icon names, ${distinct.size} distinct glyphs, from ${source}`);

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const OUTPUT = 'src/widgets/illustrations.generated.ts';
+const OUTPUT = 'src/screens/error/illustrations.generated.ts';
 export const ILLUSTRATIONS = { sadFaceSvg: 'assets/images/sad_face.svg' };
 
 function main() {

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const imagesDir = path.join(root, 'assets/images');
-export const LOGO_FILE = 'korvanelogo-1756172169737.png';
+export const LOGO_FILE = 'logo.png';
 export const LOGO_HASH_FILE = 'app-icons.sha256';
 /** The theme's raw colours; the app config reads the same file. */
 export const palette = JSON.parse(readFileSync(path.join(root, 'src/theme/palette.json'), 'utf8'));

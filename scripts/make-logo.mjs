@@ -8,7 +8,7 @@ import { chromium } from 'playwright-core';
 const SIZE = 1024;
 const palette = JSON.parse(readFileSync(new URL('../src/theme/palette.json', import.meta.url)));
 const { turquoise: TURQUOISE, midnightBlue: NAVY, white: WHITE } = palette;
-const output = process.argv[2] ?? 'assets/images/korvanelogo-1756172169737.png';
+const output = process.argv[2] ?? 'assets/images/logo.png';
 
 // A navy roundel with a turquoise rim; a bold geometric K above a small trophy cup.
 const svg = `

@@ -2,21 +2,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { InAppWebViewHost } from '@/platform/InAppWebViewHost';
-import { hideNativeSplash, keepNativeSplash } from '@/platform/nativeSplash';
-import { useRootGeneration } from '@/platform/rootRecreation';
+import { SnackbarHost } from '@/components/snackbar/SnackbarHost';
+import { hideNativeSplash, keepNativeSplash } from '@/device/nativeSplash';
+import { useRootGeneration } from '@/device/rootRecreation';
+import { InAppWebViewHost } from '@/launcher/InAppWebViewHost';
+import { resetAddressToStart } from '@/navigation/addressBar';
+import { AppNavigator, linking } from '@/navigation/AppNavigator';
 import { usePushMessaging } from '@/push/usePushMessaging';
-import { AppNavigator, linking } from '@/routes/AppNavigator';
+import { ErrorBoundary } from '@/screens/error/ErrorBoundary';
+import { ErrorScreen } from '@/screens/error/ErrorScreen';
 import { SizingRoot } from '@/sizing/SizingRoot';
 import { startUp, type StartedApp } from '@/startUp';
 import { navigationTheme } from '@/theme/activeTheme';
-import { ErrorBoundary, setErrorFallback } from '@/widgets/ErrorBoundary';
-import { ErrorScreen } from '@/widgets/ErrorScreen';
-import { SnackBarHost } from '@/widgets/snackbar/SnackBarHost';
 
 const APP_TITLE = 'korvane_tournament';
-
-const installErrorScreen = () => setErrorFallback(() => <ErrorScreen />);
 
 /**
  * The app root. A recreated Android activity mounts it afresh by itself, in the same JavaScript
@@ -36,22 +35,28 @@ function AppRoot() {
   // Before the first frame, so the system splash cannot give way to an empty screen.
   useLayoutEffect(keepNativeSplash, []);
   useEffect(() => {
-    void startUp(installErrorScreen).then(setStarted);
+    void startUp().then(setStarted);
   }, []);
   useEffect(() => {
     if (started) hideNativeSplash();
   }, [started]);
 
   if (!started) return null;
-  return <SizingRoot builder={() => <AppShell pushMessaging={started.pushMessaging} />} />;
+  return (
+    <SizingRoot>
+      <AppShell pushMessaging={started.pushMessaging} />
+    </SizingRoot>
+  );
 }
 
 function AppShell({ pushMessaging }: StartedApp) {
   return (
     // Known metrics let the first screen draw at once, without waiting for the insets.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ErrorBoundary>
-        <SnackBarHost>
+      {/* Outside the navigator, Back starts the tree again from "/", not the address that
+          may have failed. */}
+      <ErrorBoundary fallback={<ErrorScreen />} onReset={resetAddressToStart}>
+        <SnackbarHost>
           <PushMessaging enabled={pushMessaging} />
           <NavigationContainer
             theme={navigationTheme}
@@ -61,7 +66,7 @@ function AppShell({ pushMessaging }: StartedApp) {
             <AppNavigator />
           </NavigationContainer>
           <InAppWebViewHost />
-        </SnackBarHost>
+        </SnackbarHost>
       </ErrorBoundary>
     </SafeAreaProvider>
   );

@@ -1,5 +1,4 @@
 import appConfig from '../app.config';
-
 import { appVersion } from './appVersion';
 
 describe('appVersion', () => {

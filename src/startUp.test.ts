@@ -1,12 +1,12 @@
-import { initializeFirebaseApp } from '@/platform/firebaseApp';
-import { registerFonts } from '@/platform/fonts';
-import { lockPortraitUp } from '@/platform/orientation';
+import { lockPortraitUp } from '@/device/orientation';
+import { registerFonts } from '@/fonts/fontRegistry';
+import { initializeFirebaseApp } from '@/push/firebaseApp';
 
 import { startUp } from './startUp';
 
-jest.mock('@/platform/firebaseApp', () => ({ initializeFirebaseApp: jest.fn() }));
-jest.mock('@/platform/orientation', () => ({ lockPortraitUp: jest.fn() }));
-jest.mock('@/platform/fonts', () => ({ registerFonts: jest.fn() }));
+jest.mock('@/push/firebaseApp', () => ({ initializeFirebaseApp: jest.fn() }));
+jest.mock('@/device/orientation', () => ({ lockPortraitUp: jest.fn() }));
+jest.mock('@/fonts/fontRegistry', () => ({ registerFonts: jest.fn() }));
 
 const firebase = jest.mocked(initializeFirebaseApp);
 const lock = jest.mocked(lockPortraitUp);
@@ -14,7 +14,6 @@ const fonts = jest.mocked(registerFonts);
 
 let order: string[];
 let warn: jest.SpyInstance;
-const installErrorScreen = () => void order.push('error screen');
 
 beforeEach(() => {
   order = [];
@@ -28,8 +27,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('startUp', () => {
   test('runs its steps in order, waiting for Firebase and the lock, and starts push messaging', async () => {
-    await expect(startUp(installErrorScreen)).resolves.toEqual({ pushMessaging: true });
-    expect(order).toEqual(['fonts', 'firebase', 'error screen', 'lock']);
+    await expect(startUp()).resolves.toEqual({ pushMessaging: true });
+    expect(order).toEqual(['fonts', 'firebase', 'lock']);
     expect(warn).not.toHaveBeenCalled();
   });
 
@@ -37,7 +36,7 @@ describe('startUp', () => {
     let answerLock = () => {};
     lock.mockReturnValue(new Promise((resolve) => (answerLock = resolve)));
     const done = jest.fn();
-    void startUp(installErrorScreen).then(done);
+    void startUp().then(done);
     await new Promise(setImmediate);
     expect(done).not.toHaveBeenCalled();
     answerLock();
@@ -65,10 +64,12 @@ describe('startUp', () => {
     'a failure of %s is one log line, and start-up still finishes',
     async (_step, fail, line, pushMessaging) => {
       fail();
-      await expect(startUp(installErrorScreen)).resolves.toEqual({ pushMessaging });
+      await expect(startUp()).resolves.toEqual({ pushMessaging });
       expect(warn).toHaveBeenCalledTimes(1);
       expect(warn.mock.calls[0][0]).toMatch(line);
-      expect(order).toContain('error screen');
+      // Neither failure keeps the other step from being run.
+      expect(firebase).toHaveBeenCalledTimes(1);
+      expect(lock).toHaveBeenCalledTimes(1);
     },
   );
 });

@@ -1,7 +1,7 @@
-import { initializeFirebaseApp } from '@/platform/firebaseApp';
-import { registerFonts } from '@/platform/fonts';
-import { describeError } from '@/platform/log';
-import { lockPortraitUp } from '@/platform/orientation';
+import { lockPortraitUp } from '@/device/orientation';
+import { registerFonts } from '@/fonts/fontRegistry';
+import { describeError } from '@/helpers/describeError';
+import { initializeFirebaseApp } from '@/push/firebaseApp';
 
 export interface StartedApp {
   /** False when Firebase did not start: the push-messaging set-up is then left out. */
@@ -10,10 +10,11 @@ export interface StartedApp {
 
 /**
  * Start-up, run by the app root before it draws anything: Firebase first (the one step a
- * later one depends on), then the error screen, then the portrait lock. A failed step is
- * logged and start-up goes on, so the user never stays on a blank screen. It never rejects.
+ * later one depends on), then the portrait lock. The error screen needs no step: it is the
+ * fallback of the boundaries the root draws once start-up is done. A failed step is logged and
+ * start-up goes on, so the user never stays on a blank screen. It never rejects.
  */
-export async function startUp(installErrorScreen: () => void): Promise<StartedApp> {
+export async function startUp(): Promise<StartedApp> {
   registerFonts();
   let pushMessaging = true;
   try {
@@ -22,7 +23,6 @@ export async function startUp(installErrorScreen: () => void): Promise<StartedAp
     pushMessaging = false;
     console.warn(`Firebase did not start (${describeError(error)}); push messaging is off`);
   }
-  installErrorScreen();
   try {
     await lockPortraitUp();
   } catch (error) {

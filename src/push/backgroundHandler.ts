@@ -1,6 +1,5 @@
-import { initializeFirebaseApp } from '@/platform/firebaseApp';
-import type { BackgroundMessageHandler, PushMessage } from '@/platform/messagingPayload';
-
+import { initializeFirebaseApp } from './firebaseApp';
+import type { BackgroundMessageHandler, PushMessage } from './messagingPayload';
 import { backgroundLines } from './pushLog';
 
 /**

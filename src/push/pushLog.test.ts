@@ -3,7 +3,7 @@ import {
   couldNotLaunchLine,
   failureLine,
   foregroundLine,
-  foregroundSnackBarText,
+  foregroundSnackbarText,
   formatDataMap,
   openedLine,
   tokenLine,
@@ -57,7 +57,7 @@ describe('a value from outside cannot forge a line', () => {
 
   test.each([
     ['the foreground line', foregroundLine(titled), `📩 Foreground: ${SHOWN}`],
-    ['the snack-bar text', foregroundSnackBarText(titled), `📩 ${SHOWN}`],
+    ['the snack-bar text', foregroundSnackbarText(titled), `📩 ${SHOWN}`],
     ['the opened line', openedLine(titled), `👉 Notification opened: ${SHOWN}`],
     ['the could-not-launch line', couldNotLaunchLine(FORGED), `❌ Could not launch ${SHOWN}`],
     ['the token line', tokenLine(FORGED, true), `✅ FCM Token: ${SHOWN}`],

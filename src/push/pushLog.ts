@@ -1,7 +1,7 @@
-import type { PushMessage } from '@/platform/messagingPayload';
-import { describeError } from '@/platform/log';
+import { describeError } from '@/helpers/describeError';
+import { escapeControls } from '@/helpers/escapeControls';
 
-import { escapeControls } from './escapeControls';
+import type { PushMessage } from './messagingPayload';
 
 /** How every line writes a value that is absent. */
 const ABSENT = 'null';
@@ -27,7 +27,7 @@ export function foregroundLine(message: PushMessage): string {
 }
 
 /** The title as the snack bar shows it: neutralised like the log lines. */
-export function foregroundSnackBarText(message: PushMessage): string {
+export function foregroundSnackbarText(message: PushMessage): string {
   return `📩 ${titleOf(message)}`;
 }
 

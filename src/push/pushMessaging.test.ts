@@ -1,13 +1,8 @@
-import type {
-  BackgroundMessageHandler,
-  MessageListener,
-  PushMessage,
-} from '@/platform/messagingPayload';
-
 import { registerBackgroundHandler } from './backgroundHandler';
+import type { BackgroundMessageHandler, MessageListener, PushMessage } from './messagingPayload';
 import { createPushMessaging, type PushPlatform } from './pushMessaging';
 
-jest.mock('@/platform/firebaseApp', () => ({
+jest.mock('./firebaseApp', () => ({
   initializeFirebaseApp: jest.fn(async () => {
     mockEvents.push('firebase');
   }),

@@ -1,12 +1,12 @@
-import type { MessageListener, PushMessage, Unsubscribe } from '@/platform/messagingPayload';
-import type { LaunchMode } from '@/platform/urlLauncher';
-import { webAddress } from '@/platform/webAddress';
+import type { LaunchMode } from '@/launcher/urlLauncher';
+import { webAddress } from '@/launcher/webAddress';
 
+import type { MessageListener, PushMessage, Unsubscribe } from './messagingPayload';
 import {
   couldNotLaunchLine,
   failureLine,
   foregroundLine,
-  foregroundSnackBarText,
+  foregroundSnackbarText,
   INITIAL_MESSAGE_LINE,
   openedLine,
   tokenLine,
@@ -116,7 +116,7 @@ export function createPushMessaging(platform: PushPlatform, tokenInFull: boolean
           platform.onMessage(
             afterSetUp((message) => {
               console.log(foregroundLine(message));
-              showTitle(foregroundSnackBarText(message));
+              showTitle(foregroundSnackbarText(message));
             }),
           ),
         );

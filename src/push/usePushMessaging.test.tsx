@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { MessageListener, PushMessage } from '@/platform/messagingPayload';
 import { renderWithProviders } from '@/test/render';
 
+import type { MessageListener, PushMessage } from './messagingPayload';
 import { usePushMessaging } from './usePushMessaging';
 
 // The messaging client as the library behaves: listeners until removed. The hook's push
@@ -13,7 +13,7 @@ const mockClient = {
   opened: new Set<MessageListener>(),
 };
 
-jest.mock('@/platform/messaging', () => {
+jest.mock('./messaging', () => {
   const attach = (listeners: Set<MessageListener>, listener: MessageListener) => {
     listeners.add(listener);
     return () => void listeners.delete(listener);
@@ -30,12 +30,12 @@ jest.mock('@/platform/messaging', () => {
   };
 });
 
-jest.mock('@/platform/urlLauncher', () => ({
+jest.mock('@/launcher/urlLauncher', () => ({
   canLaunch: jest.fn(async () => true),
   launch: jest.fn(async () => true),
 }));
 
-const launcher = jest.requireMock<{ launch: jest.Mock }>('@/platform/urlLauncher');
+const launcher = jest.requireMock<{ launch: jest.Mock }>('@/launcher/urlLauncher');
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 
+import { useSnackbar } from '@/components/snackbar/SnackbarHost';
+import { canLaunch, launch } from '@/launcher/urlLauncher';
+
 import {
   getInitialNotification,
   getToken,
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
-} from '@/platform/messaging';
-import { canLaunch, launch } from '@/platform/urlLauncher';
-import { useSnackBar } from '@/widgets/snackbar/SnackBarHost';
-
+} from './messaging';
 import { createPushMessaging } from './pushMessaging';
 
 /** The one push messaging of this process, whichever mount of the root runs it. */
@@ -32,9 +32,9 @@ const pushMessaging = createPushMessaging(
  * lives below; unmounting removes the listeners.
  */
 export function usePushMessaging(enabled: boolean): void {
-  const snackBar = useSnackBar();
+  const snackbar = useSnackbar();
   useEffect(() => {
     if (!enabled) return;
-    return pushMessaging.start((message) => snackBar.show({ message, kind: 'notice' }));
-  }, [enabled, snackBar]);
+    return pushMessaging.start((message) => snackbar.show({ message, kind: 'notice' }));
+  }, [enabled, snackbar]);
 }

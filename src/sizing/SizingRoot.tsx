@@ -1,26 +1,18 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { computeSizing, type DeviceClass, type Orientation, type Sizing } from './sizing';
+import { computeSizing, type Sizing } from './sizing';
 
 const SizingContext = createContext<Sizing | null>(null);
 
-interface SizingRootProps {
-  builder: (orientation: Orientation, deviceClass: DeviceClass) => ReactNode;
-}
-
 /**
- * Records the screen size for the whole app before anything below it builds, and records
+ * Records the screen size for the whole app before anything below it draws, and records
  * again whenever the window changes size or orientation.
  */
-export function SizingRoot({ builder }: SizingRootProps) {
+export function SizingRoot({ children }: { children: ReactNode }) {
   const { width, height } = useWindowDimensions();
   const sizing = useMemo(() => computeSizing(width, height), [width, height]);
-  return (
-    <SizingContext.Provider value={sizing}>
-      {builder(sizing.orientation, sizing.deviceClass)}
-    </SizingContext.Provider>
-  );
+  return <SizingContext.Provider value={sizing}>{children}</SizingContext.Provider>;
 }
 
 /** The recorded sizing; every screen lies below the sizing root. */

@@ -2,19 +2,18 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SnackbarHost } from '@/components/snackbar/SnackbarHost';
 import { SizingRoot } from '@/sizing/SizingRoot';
-import { TEST_METRICS } from '@/test/metrics';
-import { SnackBarHost } from '@/widgets/snackbar/SnackBarHost';
+
+import { TEST_METRICS } from './metrics';
 
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <SizingRoot
-      builder={() => (
-        <SafeAreaProvider initialMetrics={TEST_METRICS}>
-          <SnackBarHost>{children}</SnackBarHost>
-        </SafeAreaProvider>
-      )}
-    />
+    <SizingRoot>
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <SnackbarHost>{children}</SnackbarHost>
+      </SafeAreaProvider>
+    </SizingRoot>
   );
 }
 

@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 
-import { AppNavigator } from '@/routes/AppNavigator';
-import type { RouteName } from '@/routes/types';
-import { renderWithProviders } from '@/test/render';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import type { RouteName } from '@/navigation/types';
+
+import { renderWithProviders } from './render';
 
 // Apart from the render helper: the navigator brings in both screens and the whole app, which a
 // test of one component need not load.

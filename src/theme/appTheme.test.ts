@@ -1,7 +1,7 @@
 import { darkTheme, lightTheme, type AppTheme } from './appTheme';
 import { parseColor } from './color';
 import type { ColorRole } from './colorScheme';
-import type { InteractionState } from './componentThemes';
+import type { InteractionState } from './componentStyles';
 
 const hexByte = (value: number) => value.toString(16).padStart(2, '0').toUpperCase();
 
@@ -53,56 +53,81 @@ describe('colour scheme', () => {
     ['surfaceContainerHighest', '#FFFFFF', '#121212'],
     ['onSecondaryFixedVariant', '#FFFFFF', '#1C1C1E'],
   ])('%s is %s light, %s dark', (role, light, dark) => {
-    expect(tableNotation(themes.light.colorScheme[role])).toBe(light);
-    expect(tableNotation(themes.dark.colorScheme[role])).toBe(dark);
+    expect(tableNotation(themes.light.colors[role])).toBe(light);
+    expect(tableNotation(themes.dark.colors[role])).toBe(dark);
   });
 });
 
 describe('page-level and component colours', () => {
   test.each<[string, (theme: AppTheme) => string, string, string]>([
-    ['scaffold background', (t) => t.scaffoldBackgroundColor, '#FFFFFF', '#121212'],
-    ['card colour', (t) => t.cardColor, '#FAFAFA', '#1E1E1E'],
-    ['divider', (t) => t.dividerColor, '#E5E5E7', at('#E5E5E7', 0.3)],
+    ['background', (t) => t.colors.background, '#FFFFFF', '#121212'],
+    ['card colour', (t) => t.colors.card, '#FAFAFA', '#1E1E1E'],
+    ['divider', (t) => t.colors.divider, '#E5E5E7', at('#E5E5E7', 0.3)],
     // Scheme primary when light, scheme surface when dark.
-    ['primary colour', (t) => t.primaryColor, '#40E0D0', '#121212'],
-    ['app-bar title', (t) => t.appBarTheme.titleTextStyle.color ?? '', '#1C1C1E', '#FFFFFF'],
-    ['app-bar shadow', (t) => t.appBarTheme.shadowColor, '#0F000000', '#1FFFFFFF'],
-    ['card style', (t) => t.cardTheme.color, '#FAFAFA', '#1E1E1E'],
+    ['primary colour', (t) => t.colors.primarySurface, '#40E0D0', '#121212'],
+    ['app-bar title', (t) => t.components.appBar.titleTextStyle.color ?? '', '#1C1C1E', '#FFFFFF'],
+    ['app-bar shadow', (t) => t.components.appBar.shadowColor, '#0F000000', '#1FFFFFFF'],
+    ['card style', (t) => t.components.card.color, '#FAFAFA', '#1E1E1E'],
     [
       'unselected nav item',
-      (t) => t.bottomNavigationBarTheme.unselectedItemColor,
+      (t) => t.components.bottomNavigation.inactiveColor,
       '#6C6C70',
       '#99FFFFFF',
     ],
-    ['fab content', (t) => t.floatingActionButtonTheme.foregroundColor, '#FFFFFF', '#1C1C1E'],
-    ['elevated background', (t) => t.elevatedButtonTheme.backgroundColor, '#40E0D0', '#40E0D0'],
-    ['elevated content', (t) => t.elevatedButtonTheme.foregroundColor, '#FFFFFF', '#1C1C1E'],
-    ['text-button label', (t) => t.textButtonTheme.foregroundColor, '#40E0D0', '#40E0D0'],
-    ['input fill', (t) => t.inputDecorationTheme.fillColor, '#FFFFFF', '#1E1E1E'],
+    ['fab content', (t) => t.components.fab.foregroundColor, '#FFFFFF', '#1C1C1E'],
+    [
+      'elevated background',
+      (t) => t.components.button.elevated.backgroundColor,
+      '#40E0D0',
+      '#40E0D0',
+    ],
+    ['elevated content', (t) => t.components.button.elevated.foregroundColor, '#FFFFFF', '#1C1C1E'],
+    ['text-button label', (t) => t.components.button.text.foregroundColor, '#40E0D0', '#40E0D0'],
+    ['input fill', (t) => t.components.textInput.backgroundColor, '#FFFFFF', '#1E1E1E'],
     [
       'input border',
-      (t) => t.inputDecorationTheme.enabledBorder.color,
+      (t) => t.components.textInput.enabledOutline.color,
       '#E5E5E7',
       at('#E5E5E7', 0.3),
     ],
-    ['input label', (t) => t.inputDecorationTheme.labelStyle.color ?? '', '#6C6C70', '#99FFFFFF'],
-    ['input hint', (t) => t.inputDecorationTheme.hintStyle.color ?? '', '#61000000', '#61FFFFFF'],
-    ['checkbox check', (t) => t.checkboxTheme.checkColor, '#FFFFFF', '#1C1C1E'],
-    ['checkbox border', (t) => t.checkboxTheme.side.color, '#E5E5E7', at('#E5E5E7', 0.3)],
+    ['input label', (t) => t.components.textInput.labelStyle.color ?? '', '#6C6C70', '#99FFFFFF'],
+    [
+      'input hint',
+      (t) => t.components.textInput.placeholderStyle.color ?? '',
+      '#61000000',
+      '#61FFFFFF',
+    ],
+    ['checkbox check', (t) => t.components.checkbox.checkColor, '#FFFFFF', '#1C1C1E'],
+    ['checkbox border', (t) => t.components.checkbox.side.color, '#E5E5E7', at('#E5E5E7', 0.3)],
     [
       'progress track',
-      (t) => t.progressIndicatorTheme.linearTrackColor,
+      (t) => t.components.progressIndicator.linearTrackColor,
       '#E5E5E7',
       at('#E5E5E7', 0.3),
     ],
-    ['slider overlay', (t) => t.sliderTheme.overlayColor, at('#40E0D0', 0.2), at('#40E0D0', 0.2)],
-    ['unselected tab', (t) => t.tabBarTheme.unselectedLabelColor, '#6C6C70', '#99FFFFFF'],
-    ['tooltip box', (t) => t.tooltipTheme.backgroundColor, at('#1C1C1E', 0.9), at('#FFFFFF', 0.9)],
-    ['tooltip text', (t) => t.tooltipTheme.textStyle.color ?? '', '#FFFFFF', '#121212'],
-    ['snack-bar background', (t) => t.snackBarTheme.backgroundColor, '#1C1C1E', '#FFFFFF'],
-    ['snack-bar action', (t) => t.snackBarTheme.actionTextColor, '#40E0D0', '#40E0D0'],
-    ['snack-bar text', (t) => t.snackBarTheme.contentTextStyle.color ?? '', '#FFFFFF', '#121212'],
-    ['dialog', (t) => t.dialogTheme.backgroundColor, '#FFFFFF', '#2D2D2D'],
+    [
+      'slider overlay',
+      (t) => t.components.slider.overlayColor,
+      at('#40E0D0', 0.2),
+      at('#40E0D0', 0.2),
+    ],
+    ['unselected tab', (t) => t.components.tabBar.inactiveColor, '#6C6C70', '#99FFFFFF'],
+    [
+      'tooltip box',
+      (t) => t.components.tooltip.backgroundColor,
+      at('#1C1C1E', 0.9),
+      at('#FFFFFF', 0.9),
+    ],
+    ['tooltip text', (t) => t.components.tooltip.textStyle.color ?? '', '#FFFFFF', '#121212'],
+    ['snack-bar background', (t) => t.components.snackbar.backgroundColor, '#1C1C1E', '#FFFFFF'],
+    ['snack-bar action', (t) => t.components.snackbar.actionTextColor, '#40E0D0', '#40E0D0'],
+    [
+      'snack-bar text',
+      (t) => t.components.snackbar.contentTextStyle.color ?? '',
+      '#FFFFFF',
+      '#121212',
+    ],
+    ['dialog', (t) => t.components.dialog.backgroundColor, '#FFFFFF', '#2D2D2D'],
   ])('%s is %s light, %s dark', (_item, read, light, dark) => {
     expect(tableNotation(read(themes.light))).toBe(light);
     expect(tableNotation(read(themes.dark))).toBe(dark);
@@ -137,10 +162,10 @@ describe('state rules', () => {
     ['hovered', 'focused', 'pressed', 'error'],
   ];
   const rules = {
-    'S-thumb': (t: AppTheme) => t.switchTheme.thumbColor,
-    'S-track': (t: AppTheme) => t.switchTheme.trackColor,
-    'C-fill': (t: AppTheme) => t.checkboxTheme.fillColor,
-    'R-fill': (t: AppTheme) => t.radioTheme.fillColor,
+    'S-thumb': (t: AppTheme) => t.components.switch.thumbColor,
+    'S-track': (t: AppTheme) => t.components.switch.trackColor,
+    'C-fill': (t: AppTheme) => t.components.checkbox.fillColor,
+    'R-fill': (t: AppTheme) => t.components.radioButton.fillColor,
   };
 
   test.each<[keyof typeof rules, string, string, string]>([
@@ -166,33 +191,33 @@ describe('state rules', () => {
 
 describe('component shapes and sizes', () => {
   test.each(Object.entries(themes))('%s theme', (_name, theme) => {
-    expect(theme.elevatedButtonTheme).toMatchObject({
+    expect(theme.components.button.elevated).toMatchObject({
       elevation: 0,
       padding: { horizontal: 24, vertical: 16 },
       borderRadius: 12,
       textStyle: { fontFamily: 'Poppins', fontSize: 16, fontWeight: 600, letterSpacing: 0.5 },
     });
-    expect(theme.inputDecorationTheme.focusedErrorBorder).toEqual({
+    expect(theme.components.textInput.focusedErrorOutline).toEqual({
       color: '#FF3B30',
       width: 2,
       borderRadius: 12,
       gapPadding: 4,
     });
-    expect(theme.inputDecorationTheme.focusedBorder).toMatchObject({ color: '#40E0D0', width: 2 });
-    expect(theme.inputDecorationTheme.errorBorder).toMatchObject({ color: '#FF3B30', width: 1 });
-    expect(theme.checkboxTheme).toMatchObject({ borderRadius: 4, side: { width: 2 } });
-    expect(theme.snackBarTheme).toMatchObject({ borderRadius: 12, behavior: 'floating' });
-    expect(theme.snackBarTheme.contentTextStyle).toMatchObject({
+    expect(theme.components.textInput.focusedOutline).toMatchObject({ color: '#40E0D0', width: 2 });
+    expect(theme.components.textInput.errorOutline).toMatchObject({ color: '#FF3B30', width: 1 });
+    expect(theme.components.checkbox).toMatchObject({ borderRadius: 4, side: { width: 2 } });
+    expect(theme.components.snackbar).toMatchObject({ borderRadius: 12, behavior: 'floating' });
+    expect(theme.components.snackbar.contentTextStyle).toMatchObject({
       fontFamily: 'Inter',
       fontSize: 14,
     });
-    expect(theme.appBarTheme).toMatchObject({
+    expect(theme.components.appBar).toMatchObject({
       elevation: 1,
       centerTitle: true,
-      iconTheme: { size: 24 },
+      icon: { size: 24 },
     });
-    expect(theme.floatingActionButtonTheme).toMatchObject({ elevation: 3, shape: 'circle' });
-    expect(theme.textButtonTheme).toMatchObject({
+    expect(theme.components.fab).toMatchObject({ elevation: 3, shape: 'circle' });
+    expect(theme.components.button.text).toMatchObject({
       borderRadius: 8,
       padding: { horizontal: 16, vertical: 12 },
     });
@@ -202,19 +227,19 @@ describe('component shapes and sizes', () => {
 describe('the themes', () => {
   test.each(Object.entries(themes))('the %s theme is frozen through', (_name, first) => {
     expect(Object.isFrozen(first)).toBe(true);
-    expect(Object.isFrozen(first.textTheme.titleMedium)).toBe(true);
-    expect(Object.isFrozen(first.inputDecorationTheme.focusedBorder)).toBe(true);
-    const scheme = first.colorScheme as { primary: string };
+    expect(Object.isFrozen(first.fonts.titleMedium)).toBe(true);
+    expect(Object.isFrozen(first.components.textInput.focusedOutline)).toBe(true);
+    const scheme = first.colors as { primary: string };
     try {
       scheme.primary = '#000000';
     } catch {
       // Strict-mode code throws on the write; either way the value must stay.
     }
-    expect(first.colorScheme.primary).toBe('#40E0D0');
+    expect(first.colors.primary).toBe('#40E0D0');
   });
 
-  test('the two themes carry their own brightness', () => {
-    expect(themes.light.brightness).toBe('light');
-    expect(themes.dark.brightness).toBe('dark');
+  test('only the dark theme is dark', () => {
+    expect(themes.light.dark).toBe(false);
+    expect(themes.dark.dark).toBe(true);
   });
 });

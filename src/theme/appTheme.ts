@@ -1,36 +1,43 @@
-import { buildColorScheme, type ColorScheme } from './colorScheme';
-import { buildComponentThemes, type ComponentThemes } from './componentThemes';
+import { createColorScheme, type ColorScheme } from './colorScheme';
+import { createComponentStyles, type ComponentStyles } from './componentStyles';
 import { deepFreeze } from './deepFreeze';
 import { darkColors, lightColors, type ThemeColors } from './palette';
-import { buildTextTheme, type TextTheme } from './typography';
+import { createThemeFonts, type ThemeFonts } from './typography';
 
-export type Brightness = 'light' | 'dark';
-
-export interface AppTheme extends ComponentThemes {
-  readonly brightness: Brightness;
-  readonly colorScheme: ColorScheme;
-  readonly scaffoldBackgroundColor: string;
-  readonly cardColor: string;
-  readonly dividerColor: string;
+/** The Material 3 colour roles, with the page-level colours beside them. */
+export interface AppColors extends ColorScheme {
+  /** Behind every screen. */
+  readonly background: string;
+  readonly card: string;
+  readonly divider: string;
   /** The scheme's primary in a light theme, its surface in a dark one. */
-  readonly primaryColor: string;
-  readonly textTheme: TextTheme;
+  readonly primarySurface: string;
 }
 
-function buildTheme(brightness: Brightness, colors: ThemeColors): AppTheme {
-  const colorScheme = buildColorScheme(colors);
+export interface AppTheme {
+  readonly dark: boolean;
+  readonly colors: AppColors;
+  /** The type scale, one text style per role. */
+  readonly fonts: ThemeFonts;
+  readonly components: ComponentStyles;
+}
+
+function createTheme(dark: boolean, colors: ThemeColors): AppTheme {
+  const scheme = createColorScheme(colors);
   return deepFreeze({
-    brightness,
-    colorScheme,
-    scaffoldBackgroundColor: colors.page,
-    cardColor: colors.card,
-    dividerColor: colors.line,
-    primaryColor: brightness === 'light' ? colorScheme.primary : colorScheme.surface,
-    textTheme: buildTextTheme(colors),
-    ...buildComponentThemes(colors),
+    dark,
+    colors: {
+      ...scheme,
+      background: colors.page,
+      card: colors.card,
+      divider: colors.line,
+      primarySurface: dark ? scheme.surface : scheme.primary,
+    },
+    fonts: createThemeFonts(colors),
+    components: createComponentStyles(colors),
   });
 }
 
 /** The app's two themes, built when first imported and shared, frozen, for the run. */
-export const lightTheme: AppTheme = buildTheme('light', lightColors);
-export const darkTheme: AppTheme = buildTheme('dark', darkColors);
+export const lightTheme: AppTheme = createTheme(false, lightColors);
+export const darkTheme: AppTheme = createTheme(true, darkColors);

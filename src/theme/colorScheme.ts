@@ -37,7 +37,7 @@ export type ColorRole =
 
 export type ColorScheme = Readonly<Record<ColorRole, string>>;
 
-export function buildColorScheme(colors: ThemeColors): ColorScheme {
+export function createColorScheme(colors: ThemeColors): ColorScheme {
   const container = (color: string) => withOpacity(color, colors.containerOpacity);
   const primary = colors.brand;
   const secondary = colors.brandSecondary;

@@ -12,19 +12,19 @@ describe('toNavigationTheme', () => {
       const navigation = toNavigationTheme(theme);
       expect(navigation.dark).toBe(dark);
       expect(navigation.colors).toEqual({
-        primary: theme.colorScheme.primary,
-        background: theme.scaffoldBackgroundColor,
-        card: theme.appBarTheme.backgroundColor,
-        text: theme.colorScheme.onSurface,
-        border: theme.dividerColor,
-        notification: theme.colorScheme.error,
+        primary: theme.colors.primary,
+        background: theme.colors.background,
+        card: theme.components.appBar.backgroundColor,
+        text: theme.colors.onSurface,
+        border: theme.colors.divider,
+        notification: theme.colors.error,
       });
     },
   );
 
   test('names a bundled face for each font slot, never a synthesised weight', () => {
     const { fonts } = toNavigationTheme(lightTheme);
-    const { bodyMedium, labelLarge, titleMedium, displayLarge } = lightTheme.textTheme;
+    const { bodyMedium, labelLarge, titleMedium, displayLarge } = lightTheme.fonts;
     expect(fonts).toEqual({
       regular: { fontFamily: textStyle(bodyMedium).fontFamily, fontWeight: 'normal' },
       medium: { fontFamily: textStyle(labelLarge).fontFamily, fontWeight: 'normal' },

@@ -12,17 +12,17 @@ function toNavigationFont(style: TextStyleSpec, fallback: NavigationFont): Navig
 
 /** React Navigation's theme drawn from `theme`; headers and tab bars use `card`. */
 export function toNavigationTheme(theme: AppTheme): NavigationTheme {
-  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
-  const text = theme.textTheme;
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  const text = theme.fonts;
   return {
-    dark: theme.brightness === 'dark',
+    dark: theme.dark,
     colors: {
-      primary: theme.colorScheme.primary,
-      background: theme.scaffoldBackgroundColor,
-      card: theme.appBarTheme.backgroundColor,
-      text: theme.colorScheme.onSurface,
-      border: theme.dividerColor,
-      notification: theme.colorScheme.error,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.components.appBar.backgroundColor,
+      text: theme.colors.onSurface,
+      border: theme.colors.divider,
+      notification: theme.colors.error,
     },
     fonts: {
       regular: toNavigationFont(text.bodyMedium, base.fonts.regular),

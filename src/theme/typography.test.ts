@@ -1,5 +1,6 @@
+import type { FontFamily, FontWeight } from '@/fonts/fontFaces';
+
 import { darkTheme, lightTheme } from './appTheme';
-import type { FontFamily, FontWeight } from './fontFaces';
 import { copyTextStyle, textStyle, type TextRole } from './typography';
 
 const MAIN_LIGHT = '#1C1C1E';
@@ -28,19 +29,19 @@ describe('text themes', () => {
     '%s: %s %p weight %p',
     (role, fontFamily, fontSize, fontWeight, letterSpacing, height, light, dark) => {
       const shared = { fontFamily, fontSize, fontWeight, letterSpacing, height };
-      expect(lightTheme.textTheme[role]).toEqual({ ...shared, color: light });
-      expect(darkTheme.textTheme[role]).toEqual({ ...shared, color: dark });
+      expect(lightTheme.fonts[role]).toEqual({ ...shared, color: light });
+      expect(darkTheme.fonts[role]).toEqual({ ...shared, color: dark });
     },
   );
 
   test('holds exactly the fifteen roles', () => {
-    expect(Object.keys(lightTheme.textTheme)).toHaveLength(15);
-    expect(Object.keys(darkTheme.textTheme)).toHaveLength(15);
+    expect(Object.keys(lightTheme.fonts)).toHaveLength(15);
+    expect(Object.keys(darkTheme.fonts)).toHaveLength(15);
   });
 });
 
 describe('copyTextStyle', () => {
-  const titleMedium = lightTheme.textTheme.titleMedium;
+  const titleMedium = lightTheme.fonts.titleMedium;
 
   test('replaces only what it is given and leaves the theme style alone', () => {
     const copy = copyTextStyle(titleMedium, { color: '#FFFFFF' });
@@ -79,11 +80,11 @@ describe('textStyle', () => {
     ['bodyMedium', 20.02],
     ['labelSmall', 15.95],
   ])('turns the %s line height into %p pixels', (role, lineHeight) => {
-    expect(textStyle(lightTheme.textTheme[role]).lineHeight).toBe(lineHeight);
+    expect(textStyle(lightTheme.fonts[role]).lineHeight).toBe(lineHeight);
   });
 
   test('a copy with another weight and colour draws the heavier face at the same metrics', () => {
-    const headline = lightTheme.textTheme.headlineMedium;
+    const headline = lightTheme.fonts.headlineMedium;
     expect(textStyle(headline, { color: '#FFFFFF', fontWeight: 800, letterSpacing: 2 })).toEqual({
       fontFamily: 'Poppins_800ExtraBold',
       fontSize: 28,
@@ -94,7 +95,7 @@ describe('textStyle', () => {
   });
 
   test('a copy of title medium with a replaced colour keeps Poppins, 16 and 1.5 lines', () => {
-    expect(textStyle(lightTheme.textTheme.titleMedium, { color: '#40E0D0' })).toEqual({
+    expect(textStyle(lightTheme.fonts.titleMedium, { color: '#40E0D0' })).toEqual({
       fontFamily: 'Poppins_600SemiBold',
       fontSize: 16,
       letterSpacing: 0.15,

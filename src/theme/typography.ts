@@ -1,8 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFamilyOf } from '@/platform/fonts';
+import { resolveFace, type FontFamily, type FontWeight } from '@/fonts/fontFaces';
+import { fontFamilyOf } from '@/fonts/fontRegistry';
 
-import { resolveFace, type FontFamily, type FontWeight } from './fontFaces';
 import type { ThemeColors } from './palette';
 
 export type { FontFamily, FontWeight };
@@ -39,7 +39,7 @@ export type TextRole =
   | 'labelMedium'
   | 'labelSmall';
 
-export type TextTheme = Readonly<Record<TextRole, TextStyleSpec>>;
+export type ThemeFonts = Readonly<Record<TextRole, TextStyleSpec>>;
 
 // Material 3 sizes, spacings and line heights (rounded to two decimals), with heavier display,
 // headline and title weights and Poppins for those roles.
@@ -69,7 +69,9 @@ const secondaryTextRoles: ReadonlySet<TextRole> = new Set([
 ]);
 
 /** The fifteen roles in the given theme's text colours; the two themes differ only in colour. */
-export function buildTextTheme(colors: Pick<ThemeColors, 'mainText' | 'secondaryText'>): TextTheme {
+export function createThemeFonts(
+  colors: Pick<ThemeColors, 'mainText' | 'secondaryText'>,
+): ThemeFonts {
   const roles = Object.keys(typeScale) as TextRole[];
   return Object.fromEntries(
     roles.map((role) => [

@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { renderWithProviders } from '@/test/render';
+import { theme } from '@/theme/activeTheme';
+import { textStyle } from '@/theme/typography';
+
+import { useSnackbar, type SnackbarHandle } from './SnackbarHost';
+import { SNACKBAR_DISPLAY_MS } from './snackbarQueue';
+
+let host: SnackbarHandle;
+
+function GrabHost() {
+  const handle = useSnackbar();
+  useEffect(() => {
+    host = handle;
+  }, [handle]);
+  return null;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  renderWithProviders(<GrabHost />);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('SnackbarHost', () => {
+  test('shows one snack bar at a time and waiting errors in order, each for the display time', () => {
+    act(() => {
+      host.show({ message: 'first', kind: 'error' });
+      host.show({ message: 'second', kind: 'error' });
+    });
+    expect(screen.getByText('first')).toBeOnTheScreen();
+    expect(screen.queryByText('second')).toBeNull();
+
+    act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS - 1));
+    expect(screen.getByText('first')).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  test('an action closes its snack bar, runs its callback and lets the next one in', () => {
+    const onRetry = jest.fn();
+    act(() => {
+      host.show({ message: 'failed', kind: 'error', action: { label: 'Retry', onPress: onRetry } });
+      host.show({ message: 'next', kind: 'notice' });
+    });
+    fireEvent.press(screen.getByText('Retry'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('failed')).toBeNull();
+    expect(screen.getByText('next')).toBeOnTheScreen();
+  });
+
+  test('a snack bar is announced as a status, politely', () => {
+    act(() => host.show({ message: 'announced', kind: 'notice' }));
+    expect(screen.getByTestId('snack-bar').props).toMatchObject({
+      role: 'status',
+      accessibilityLiveRegion: 'polite',
+    });
+  });
+
+  test('a snack bar without an action shows no button', () => {
+    act(() => host.show({ message: 'plain', kind: 'notice' }));
+    expect(screen.getByText('plain')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  test('an error takes the place of a notice on screen at once, and gets its own display time', () => {
+    act(() => host.show({ message: 'title', kind: 'notice' }));
+    act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS - 1));
+    act(() => host.show({ message: 'offline', kind: 'error' }));
+    expect(screen.queryByText('title')).toBeNull();
+    expect(screen.getByText('offline')).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS - 1));
+    expect(screen.getByText('offline')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  test('the text shows at most two lines and ends in an ellipsis when cut', () => {
+    const long = 'A title that goes on. '.repeat(200);
+    act(() => host.show({ message: long, kind: 'notice' }));
+    const text = screen.getByText(long);
+    expect(text.props.numberOfLines).toBe(2);
+    expect(text.props.ellipsizeMode).toBe('tail');
+  });
+
+  test("the action has the theme's text-button look in the action colour, and room for a finger", () => {
+    act(() =>
+      host.show({
+        message: 'failed',
+        kind: 'error',
+        action: { label: 'Retry', onPress: () => {} },
+      }),
+    );
+    const {
+      button: { text: textButtonStyle },
+      snackbar: snackbarStyle,
+    } = theme.components;
+    const button = StyleSheet.flatten(screen.getByRole('button', { name: 'Retry' }).props.style);
+    expect(button).toMatchObject({
+      paddingHorizontal: textButtonStyle.padding.horizontal,
+      paddingVertical: textButtonStyle.padding.vertical,
+      borderRadius: textButtonStyle.borderRadius,
+    });
+    expect(button.minWidth).toBeGreaterThanOrEqual(48);
+    expect(button.minHeight).toBeGreaterThanOrEqual(48);
+    expect(screen.getByText('Retry')).toHaveStyle(
+      textStyle(textButtonStyle.textStyle, { color: snackbarStyle.actionTextColor }),
+    );
+  });
+});

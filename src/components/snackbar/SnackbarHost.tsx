@@ -1,0 +1,170 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from '@/components/Text';
+import { useNativeDriver } from '@/device/animation';
+import { theme } from '@/theme/activeTheme';
+import { elevationStyle } from '@/theme/elevation';
+import { textStyle } from '@/theme/typography';
+
+import {
+  arrive,
+  remove,
+  SNACKBAR_DISPLAY_MS,
+  type QueuedSnackbar,
+  type SnackbarRequest,
+} from './snackbarQueue';
+
+export interface SnackbarHandle {
+  /** Shows the snack bar now or later, as its kind decides (see `arrive`). */
+  show(request: SnackbarRequest): void;
+}
+
+const SnackbarContext = createContext<SnackbarHandle | null>(null);
+
+/** The app-wide snack-bar host, for any screen below it. */
+export function useSnackbar(): SnackbarHandle {
+  const handle = useContext(SnackbarContext);
+  if (!handle) throw new Error('useSnackbar must be used below SnackbarHost');
+  return handle;
+}
+
+/** Shows one snack bar at a time above its children; a few more wait their turn. */
+export function SnackbarHost({ children }: { children: ReactNode }) {
+  const [queue, setQueue] = useState<readonly QueuedSnackbar[]>([]);
+  const nextId = useRef(0);
+
+  const handle = useMemo<SnackbarHandle>(
+    () => ({
+      show: (request) => setQueue((current) => arrive(current, request, nextId.current++)),
+    }),
+    [],
+  );
+
+  const close = useCallback((id: number) => setQueue((current) => remove(current, id)), []);
+  const current = queue[0];
+
+  return (
+    <SnackbarContext.Provider value={handle}>
+      <View style={styles.host}>
+        {children}
+        {current && <Snackbar key={current.id} entry={current} onClose={close} />}
+      </View>
+    </SnackbarContext.Provider>
+  );
+}
+
+const { snackbar: snackbarStyle, button } = theme.components;
+const ENTER_MS = 250;
+
+function Snackbar({ entry, onClose }: { entry: QueuedSnackbar; onClose: (id: number) => void }) {
+  const insets = useSafeAreaInsets();
+  const [appear] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(appear, {
+      toValue: 1,
+      duration: ENTER_MS,
+      useNativeDriver,
+    });
+    animation.start();
+    const timer = setTimeout(() => onClose(entry.id), SNACKBAR_DISPLAY_MS);
+    return () => {
+      animation.stop();
+      clearTimeout(timer);
+    };
+  }, [appear, entry.id, onClose]);
+
+  const { action } = entry;
+  const onAction = action
+    ? () => {
+        onClose(entry.id);
+        action.onPress();
+      }
+    : undefined;
+
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[
+        styles.placement,
+        { bottom: insets.bottom + FLOATING_MARGIN.bottom },
+        {
+          opacity: appear,
+          transform: [
+            { translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) },
+          ],
+        },
+      ]}
+    >
+      <View
+        testID="snack-bar"
+        role="status"
+        accessibilityLiveRegion="polite"
+        style={styles.snackbar}
+      >
+        <Text style={styles.content} numberOfLines={MAX_LINES} ellipsizeMode="tail">
+          {entry.message}
+        </Text>
+        {action && onAction && (
+          <Pressable accessibilityRole="button" onPress={onAction} style={styles.action}>
+            <Text style={styles.actionLabel}>{action.label}</Text>
+          </Pressable>
+        )}
+      </View>
+    </Animated.View>
+  );
+}
+
+// A floating snack bar sits above the bottom edge with a margin around it.
+const FLOATING_MARGIN = { horizontal: 16, bottom: 12 };
+/** However long a message is, the bar stays a bar and leaves the screen to the app. */
+const MAX_LINES = 2;
+/** The smallest touch target for a finger. */
+const MIN_TOUCH_TARGET = 48;
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  placement: {
+    position: 'absolute',
+    left: FLOATING_MARGIN.horizontal,
+    right: FLOATING_MARGIN.horizontal,
+    alignItems: 'center',
+  },
+  snackbar: {
+    width: '100%',
+    maxWidth: 600,
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+    paddingVertical: 6,
+    borderRadius: snackbarStyle.borderRadius,
+    backgroundColor: snackbarStyle.backgroundColor,
+    ...elevationStyle(6),
+  },
+  content: { ...textStyle(snackbarStyle.contentTextStyle), flex: 1, paddingVertical: 8 },
+  // The theme's text button, in the snack bar's action colour.
+  action: {
+    marginLeft: 8,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: button.text.padding.horizontal,
+    paddingVertical: button.text.padding.vertical,
+    borderRadius: button.text.borderRadius,
+  },
+  actionLabel: textStyle(button.text.textStyle, { color: snackbarStyle.actionTextColor }),
+});

@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Modal } from 'react-native';
+
+import { loadIconLookup } from '@/components/icon/useIconLookup';
+import { renderWithProviders } from '@/test/render';
+
+import { presentInAppWebView } from './inAppWebView';
+import { InAppWebViewHost } from './InAppWebViewHost.native';
+
+const mockPage = { goBack: jest.fn(), reload: jest.fn() };
+
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    WebView: forwardRef((props: object, ref: unknown) => {
+      useImperativeHandle(ref, () => mockPage);
+      return <View testID="web-view-page" {...props} />;
+    }),
+  };
+});
+
+const WEBSITE = 'https://korvane.com';
+
+function showWebsite(address = WEBSITE) {
+  renderWithProviders(<InAppWebViewHost />);
+  let shown = false;
+  act(() => {
+    shown = presentInAppWebView(address);
+  });
+  expect(shown).toBe(true);
+  return screen.getByTestId('web-view-page');
+}
+
+/** What the page reports after a navigation, as the library passes it on. */
+function navigate(page: ReturnType<typeof showWebsite>, url: string, canGoBack: boolean) {
+  act(() => page.props.onNavigationStateChange({ url, canGoBack, loading: false, title: '' }));
+}
+
+function pressSystemBack() {
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+}
+
+// The app loads the icon names after its first frame; these tests draw icons from the start.
+beforeAll(() => loadIconLookup());
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('InAppWebViewHost', () => {
+  test('shows nothing until an address is presented', () => {
+    renderWithProviders(<InAppWebViewHost />);
+    expect(screen.queryByTestId('web-view-page')).toBeNull();
+  });
+
+  test('loads the presented address in a web view with no way out of its checks', () => {
+    const page = showWebsite();
+    expect(page.props.source).toEqual({ uri: WEBSITE });
+    expect(page.props.setSupportMultipleWindows).toBe(false);
+    // Every origin passes the library's list, so it hands no address to the system itself.
+    expect(page.props.originWhitelist).toEqual(['*']);
+    // No bridge between the page and the app.
+    for (const prop of [
+      'onMessage',
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+    ]) {
+      expect(page.props[prop]).toBeUndefined();
+    }
+  });
+
+  test('refuses third-party cookies', () => {
+    expect(showWebsite().props.thirdPartyCookiesEnabled).toBe(false);
+  });
+
+  test.each([
+    ['https://korvane.com/tournaments', true],
+    ['http://korvane.com', true],
+    ['javascript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///data/local/tmp/page.html', false],
+    ['market://details?id=com.korvane', false],
+    ['tel:+15555550100', false],
+    ['about:blank', false],
+  ])('a navigation to %j is allowed: %s', (url, allowed) => {
+    const page = showWebsite();
+    expect(page.props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
+  });
+
+  describe('the bar', () => {
+    test('shows the host of the presented address first', () => {
+      showWebsite('https://korvane.com:8443/tournaments?id=7');
+      expect(screen.getByText('korvane.com:8443')).toBeTruthy();
+    });
+
+    test('follows the page to the host it is on now', () => {
+      const page = showWebsite();
+      navigate(page, 'https://tickets.example.org/checkout', true);
+      expect(screen.getByText('tickets.example.org')).toBeTruthy();
+      expect(screen.queryByText('korvane.com')).toBeNull();
+    });
+
+    test('shows a loading line while the page loads, and none once it has', () => {
+      const page = showWebsite();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      act(() => page.props.onLoadStart({ nativeEvent: {} }));
+      act(() => page.props.onLoadProgress({ nativeEvent: { progress: 0.4 } }));
+      const line = screen.getByRole('progressbar', { name: 'Loading page' });
+      expect(line.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 40 });
+      act(() => page.props.onLoadEnd({ nativeEvent: {} }));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    });
+
+    test('has a named close control of at least 48 x 48', () => {
+      showWebsite();
+      const close = screen.getByRole('button', { name: 'Close' });
+      expect(close).toHaveStyle({ width: 48, height: 48 });
+    });
+  });
+
+  describe('closing and going back', () => {
+    test('the close control takes the web view away', () => {
+      showWebsite();
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      expect(screen.queryByTestId('web-view-page')).toBeNull();
+    });
+
+    test('the system back goes back a page while the page has history', () => {
+      const page = showWebsite();
+      navigate(page, 'https://korvane.com/tournaments', true);
+      pressSystemBack();
+      expect(mockPage.goBack).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('web-view-page')).toBeTruthy();
+    });
+
+    test('the system back closes the view on its first page', () => {
+      const page = showWebsite();
+      navigate(page, 'https://korvane.com/tournaments', true);
+      navigate(page, WEBSITE, false);
+      pressSystemBack();
+      expect(mockPage.goBack).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('web-view-page')).toBeNull();
+    });
+
+    test('a newly presented address starts on its first page again', () => {
+      const page = showWebsite();
+      navigate(page, 'https://korvane.com/tournaments', true);
+      act(() => {
+        presentInAppWebView('https://korvane.com/news');
+      });
+      pressSystemBack();
+      expect(mockPage.goBack).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('web-view-page')).toBeNull();
+    });
+  });
+
+  describe('a page that fails to load', () => {
+    function renderFailure() {
+      const page = showWebsite();
+      // The library shows what renderError gives in place of the page once a load fails.
+      const failure = page.props.renderError(
+        'net',
+        -2,
+        'net::ERR_NAME_NOT_RESOLVED',
+      ) as ReactElement;
+      return render(failure);
+    }
+
+    test("shows the app's own message instead of the error page", () => {
+      renderFailure();
+      expect(screen.getByRole('header')).toHaveTextContent('This page did not load');
+      expect(screen.queryByText(/ERR_NAME_NOT_RESOLVED/)).toBeNull();
+    });
+
+    test('offers a Retry of at least 48 dp high that loads the page again', () => {
+      renderFailure();
+      const retry = screen.getByRole('button', { name: 'Retry' });
+      expect(retry).toHaveStyle({ minHeight: 48 });
+      fireEvent.press(retry);
+      expect(mockPage.reload).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  test('an unmounted host no longer accepts addresses', () => {
+    const { unmount } = renderWithProviders(<InAppWebViewHost />);
+    unmount();
+    expect(presentInAppWebView(WEBSITE)).toBe(false);
+  });
+});

@@ -1,0 +1,59 @@
+import { screen } from '@testing-library/react-native';
+
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { renderRoute } from '@/test/renderRoute';
+
+import { linking } from './AppNavigator';
+import { initialRouteName, routes } from './routes';
+
+// The splash screen's timers and spinner run on the fake clock.
+beforeAll(() => jest.useFakeTimers());
+
+describe('routes', () => {
+  test('names the three routes in order, each to its screen, in a frozen table', () => {
+    expect(Object.entries(routes)).toEqual([
+      ['Start', SplashScreen],
+      ['Splash', SplashScreen],
+      ['Home', HomeScreen],
+    ]);
+    expect(Object.isFrozen(routes)).toBe(true);
+    expect(initialRouteName).toBe('Start');
+  });
+
+  test.each([
+    ['Start', 'Korvane'],
+    ['Splash', 'Korvane'],
+    ['Home', 'Korvane Tournament'],
+  ] as const)('the navigator opens %s', (route, text) => {
+    renderRoute(route);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+});
+
+describe('addresses', () => {
+  const stateOf = (path: string) => linking.getStateFromPath?.(path, linking.config);
+  const focusedName = (path: string) => stateOf(path)?.routes.at(-1)?.name;
+
+  test.each([
+    ['//home-screen', '/home-screen'],
+    ['///splash-screen', '/splash-screen'],
+    ['//', '/'],
+  ])('%s reads as %s, and is written back so', (path, single) => {
+    expect(stateOf(path)).toEqual(stateOf(single));
+    const state = stateOf(path);
+    expect(state && linking.getPathFromState?.(state as never, linking.config)).toBe(single);
+  });
+
+  test.each([
+    ['/', 'Start'],
+    ['/home-screen', 'Home'],
+    ['/splash-screen', 'Splash'],
+  ])('%s opens %s', (path, route) => {
+    expect(focusedName(path)).toBe(route);
+  });
+
+  test('an unknown path opens no route of its own (the navigator starts at "/")', () => {
+    expect(stateOf('/no-such-screen')).toBeUndefined();
+  });
+});

@@ -1,0 +1,57 @@
+import { PUSH_CHANNEL_NAME } from '@/device/previewChannel';
+
+import type * as Native from './messaging.native';
+import type { MessageListener, PushMessage, Unsubscribe } from './messagingPayload';
+import {
+  createPushRouter,
+  STAND_IN_TOKEN,
+  takeInitialMessage,
+  type StandInEvent,
+} from './webStandIn/pushStandIn';
+
+// The web preview has no messaging service: messages are posted on a BroadcastChannel instead,
+// by a test, another tab or the developer's console (see pushStandIn.ts).
+const router = createPushRouter();
+let channel: BroadcastChannel | undefined;
+
+/** The channel opens with the first listener and stays open for the page's lifetime. */
+function listen(event: StandInEvent, listener: MessageListener): Unsubscribe {
+  const unsubscribe = router.listen(event, listener);
+  if (!channel) {
+    channel = new BroadcastChannel(PUSH_CHANNEL_NAME);
+    channel.onmessage = ({ data }: MessageEvent) => router.deliver(data);
+  }
+  return unsubscribe;
+}
+
+/** A fresh worker per message, as the messaging client gives each run a fresh context. */
+function runInWorker(message: PushMessage): void {
+  const worker = new Worker(new URL('./webStandIn/pushStandInWorker.ts', import.meta.url));
+  worker.onmessage = () => worker.terminate();
+  worker.onerror = (event) => {
+    console.warn(`⚠️ Push stand-in background worker failed: ${event.message}`);
+    worker.terminate();
+  };
+  worker.postMessage(message);
+}
+
+/**
+ * A function cannot cross into a worker: the worker loads the same handler itself, as a headless
+ * run on Android loads the entry file, so the page only forwards background messages to it.
+ */
+export const setBackgroundMessageHandler: typeof Native.setBackgroundMessageHandler = () => {
+  listen('background', runInWorker);
+};
+
+/** The browser shows no notifications for the stand-in: nothing to ask for. */
+export const requestPermission: typeof Native.requestPermission = async () => true;
+
+export const getToken: typeof Native.getToken = async () => STAND_IN_TOKEN;
+
+export const onMessage: typeof Native.onMessage = (listener) => listen('foreground', listener);
+
+export const onNotificationOpenedApp: typeof Native.onNotificationOpenedApp = (listener) =>
+  listen('opened', listener);
+
+export const getInitialNotification: typeof Native.getInitialNotification = async () =>
+  takeInitialMessage(sessionStorage);

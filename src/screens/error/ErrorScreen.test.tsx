@@ -1,0 +1,138 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { resetAddressToStart } from '@/navigation/addressBar';
+import { AppNavigator } from '@/navigation/AppNavigator';
+import type { RootStackParamList, RouteName } from '@/navigation/types';
+import { elementsWithRole } from '@/test/landmarks';
+import { renderWithProviders } from '@/test/render';
+
+import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorScreen } from './ErrorScreen';
+
+let mockFailure: unknown;
+
+jest.mock('@/navigation/addressBar', () => ({ resetAddressToStart: jest.fn() }));
+jest.mock('@/screens/home/HomeScreen', () => ({
+  HomeScreen: () => {
+    throw mockFailure;
+  },
+}));
+
+const TITLE = 'Something went wrong';
+const EXPLANATION = 'We encountered an unexpected error while processing your request.';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  mockFailure = new Error('boom');
+  jest.mocked(resetAddressToStart).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderStack(routes: RouteName[]) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  renderWithProviders(
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+    >
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+  const routeNames = () =>
+    (navigation.getRootState() as NavigationState).routes.map((route) => route.name);
+  return { routeNames };
+}
+
+describe('ErrorScreen', () => {
+  test.each([
+    ['an Error', new Error('database exploded at line 42')],
+    ['a TypeError', new TypeError("Cannot read properties of undefined (reading 'x')")],
+    ['a thrown string', 'plain string mockFailure'],
+  ])('looks the same whatever the failure (%s) and shows none of it', (_kind, thrown) => {
+    mockFailure = thrown;
+    renderStack(['Home']);
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(EXPLANATION)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(
+      screen.queryByText(String(thrown instanceof Error ? thrown.message : thrown)),
+    ).toBeNull();
+  });
+
+  test('reaches assistive technology as one main landmark, the sad face left out', () => {
+    renderStack(['Home']);
+    expect(elementsWithRole('main')).toHaveLength(1);
+    const illustration = screen.getByTestId('error-illustration', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(illustration)).toBe(true);
+  });
+
+  test('Back is at least 48 x 48, and ringed while it has the keyboard focus at the same size', () => {
+    renderStack(['Home']);
+    const drawn = () =>
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Back' }).props.style);
+    const resting = drawn();
+    expect(resting.minWidth).toBeGreaterThanOrEqual(48);
+    expect(resting.minHeight).toBeGreaterThanOrEqual(48);
+    expect(resting.outlineWidth).toBeUndefined();
+
+    fireEvent(screen.getByRole('button', { name: 'Back' }), 'focus');
+    const { outlineColor, outlineStyle, outlineWidth, outlineOffset, ...rest } = drawn();
+    expect(outlineStyle).toBe('solid');
+    expect(outlineWidth).toBeGreaterThan(0);
+    expect(outlineColor).toBeDefined();
+    expect(outlineOffset).toBeGreaterThanOrEqual(0);
+    expect(rest).toEqual(resting);
+
+    fireEvent(screen.getByRole('button', { name: 'Back' }), 'blur');
+    expect(drawn()).toEqual(resting);
+  });
+
+  test('Back on a pushed route returns to the screen below', () => {
+    const { routeNames } = renderStack(['Start', 'Home']);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routeNames()).toEqual(['Start']);
+    expect(resetAddressToStart).not.toHaveBeenCalled();
+  });
+
+  test('Back on the only route opens a new splash screen on top', () => {
+    const { routeNames } = renderStack(['Home']);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routeNames()).toEqual(['Home', 'Start']);
+  });
+
+  test('outside any navigator, Back resets the boundary (the address first) and draws the failed tree afresh', () => {
+    let fail = true;
+    const rendersAfterReset: boolean[] = [];
+    function Flaky() {
+      const [label] = useState('recovered');
+      rendersAfterReset.push(jest.mocked(resetAddressToStart).mock.calls.length > 0);
+      if (fail) throw new Error('first render fails');
+      return <Text>{label}</Text>;
+    }
+    renderWithProviders(
+      <ErrorBoundary fallback={<ErrorScreen />} onReset={resetAddressToStart}>
+        <Flaky />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    fail = false;
+    rendersAfterReset.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.getByText('recovered')).toBeOnTheScreen();
+    expect(resetAddressToStart).toHaveBeenCalledTimes(1);
+    expect(rendersAfterReset).toEqual([true]);
+  });
+});

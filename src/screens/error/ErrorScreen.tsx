@@ -1,0 +1,88 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
+
+import { Button } from '@/components/Button';
+import { Icon } from '@/components/icon/Icon';
+import { Text } from '@/components/Text';
+import type { RootStackParamList } from '@/navigation/types';
+import { theme } from '@/theme/activeTheme';
+import { textStyle } from '@/theme/typography';
+
+import { useErrorBoundaryReset } from './ErrorBoundary';
+import { sadFaceSvg } from './illustrations.generated';
+
+const WHITE = '#FFFFFF';
+const ILLUSTRATION_SIZE = 42;
+const START_ROUTE: keyof RootStackParamList = 'Start';
+
+/** Drawn in place of a component that failed to render; it shows nothing of the failure. */
+export function ErrorScreen() {
+  const navigation = useContext(NavigationContext);
+  const reset = useErrorBoundaryReset();
+
+  const goBack = () => {
+    if (!navigation) {
+      // Outside the navigator: the boundary draws the app's tree afresh (see its onReset).
+      reset?.();
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else {
+      navigation.dispatch(StackActions.push(START_ROUTE));
+    }
+  };
+
+  return (
+    <SafeAreaView role="main" style={styles.screen} edges={['top', 'right', 'bottom', 'left']}>
+      <View style={styles.column}>
+        {/* The viewBox keeps the drawing's proportions: it is fitted and centred in its box.
+            Decorative: the title says what it shows. */}
+        <SvgXml
+          testID="error-illustration"
+          aria-hidden
+          xml={sadFaceSvg}
+          width={ILLUSTRATION_SIZE}
+          height={ILLUSTRATION_SIZE}
+        />
+        <View style={styles.gap8} />
+        <Text style={styles.title}>Something went wrong</Text>
+        <View style={styles.gap4} />
+        <Text style={styles.explanation}>
+          We encountered an unexpected error while processing your request.
+        </Text>
+        <View style={styles.gap24} />
+        <Button
+          onPress={goBack}
+          accessibilityLabel="Back"
+          backgroundColor={theme.colors.primarySurface}
+          borderRadius={8}
+          padding={{ horizontal: 16, vertical: 10 }}
+        >
+          <Icon name="arrow_back" size={18} color={WHITE} />
+          <Text style={styles.backLabel}>Back</Text>
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const defaultText = theme.fonts.bodyMedium;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+  column: { flex: 1, margin: 24, alignItems: 'center', justifyContent: 'center' },
+  gap8: { height: 8 },
+  gap4: { height: 4 },
+  gap24: { height: 24 },
+  title: textStyle(defaultText, { fontSize: 24, fontWeight: 500, color: '#262626' }),
+  explanation: {
+    ...textStyle(defaultText, { fontSize: 16, color: '#525252' }),
+    textAlign: 'center',
+  },
+  backLabel: {
+    ...textStyle(theme.components.button.elevated.textStyle, { color: WHITE }),
+    marginLeft: 8,
+  },
+});

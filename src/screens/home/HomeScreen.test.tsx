@@ -1,0 +1,280 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { appVersion } from '@/appVersion';
+import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { Icon } from '@/components/icon/Icon';
+import { loadIconLookup } from '@/components/icon/useIconLookup';
+import { SNACKBAR_DISPLAY_MS } from '@/components/snackbar/snackbarQueue';
+import type { ConnectionKind } from '@/launcher/connectivity';
+import { currentConnections } from '@/launcher/connectivity';
+import { canLaunch, launch } from '@/launcher/urlLauncher';
+import { elementsWithRole } from '@/test/landmarks';
+import { renderRoute } from '@/test/renderRoute';
+import { theme } from '@/theme/activeTheme';
+import { withOpacity } from '@/theme/color';
+
+jest.mock('@/launcher/urlLauncher', () => ({ canLaunch: jest.fn(), launch: jest.fn() }));
+jest.mock('@/launcher/connectivity', () => ({ currentConnections: jest.fn() }));
+
+const askNetwork = jest.mocked(currentConnections);
+const askCanOpen = jest.mocked(canLaunch);
+const open = jest.mocked(launch);
+
+const { colors } = theme;
+const { progressIndicator } = theme.components;
+const OFFLINE = 'No internet connection. Please check your network settings.';
+const UNABLE =
+  'Unable to open Korvane website. Please try again or visit korvane.com manually in your browser.';
+
+function networkAnswerLater() {
+  let answer: (kinds: ConnectionKind[]) => void = () => {};
+  askNetwork.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  return (kinds: ConnectionKind[]) => act(async () => answer(kinds));
+}
+
+const launchButton = () => screen.getByRole('button', { name: 'Post & Find Tournament' });
+const pressLaunch = () => act(async () => fireEvent.press(launchButton()));
+
+// The app loads the icon names after its first frame; these tests draw icons from the start.
+beforeAll(() => loadIconLookup());
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  askNetwork.mockResolvedValue(['wifi']);
+  askCanOpen.mockResolvedValue(true);
+  open.mockResolvedValue(true);
+});
+
+describe('HomeScreen layout', () => {
+  beforeEach(() => renderRoute('Home'));
+
+  test('shows every text of the screen', () => {
+    for (const text of [
+      'Korvane Tournament',
+      'Your gateway to sports tournaments',
+      'Discover, join, and organize sports tournaments in your area. Connect with fellow athletes and compete in exciting events.',
+      'Post & Find Tournament',
+      `Version ${appVersion}`,
+      'Real Sports Are Played On The Field.',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  // The test screen is 400 x 800: 1 w is 4 px, 1 h is 8 px and 10 sp is 400 / 30 px.
+  test.each<[string, TextStyle | ViewStyle]>([
+    ['home-logo', { width: 140, height: 140, borderRadius: 70, backgroundColor: '#FFFFFF' }],
+    ['home-logo-image', { width: 124, height: 124 }],
+    [
+      'launch-button',
+      {
+        backgroundColor: colors.primary,
+        borderRadius: 16,
+        paddingHorizontal: 24,
+        paddingVertical: 16,
+        elevation: 2,
+        shadowColor: withOpacity(colors.primary, 0.3),
+      },
+    ],
+    [
+      'launch-button-label',
+      { color: colors.onPrimary, fontFamily: 'Poppins_600SemiBold', letterSpacing: 0.5 },
+    ],
+  ])('%s is drawn at its size', (testID, style) => {
+    expect(screen.getByTestId(testID)).toHaveStyle(style);
+  });
+
+  test('the motto is 10 sp, centred', () => {
+    const motto = StyleSheet.flatten(screen.getByTestId('home-motto').props.style);
+    expect(motto.fontSize).toBeCloseTo(400 / 30, 6);
+    expect(motto.textAlign).toBe('center');
+  });
+
+  test('the button shows the trophy glyph at 5 w in onPrimary', () => {
+    expect(screen.UNSAFE_getByType(Icon).props).toEqual({
+      name: 'emoji_events',
+      size: 20,
+      color: colors.onPrimary,
+    });
+  });
+
+  test('the description stops after three lines and the label after one (ellipsis at the end)', () => {
+    const description = screen.getByTestId('home-description');
+    const label = screen.getByTestId('launch-button-label');
+    expect(description.props.numberOfLines).toBe(3);
+    expect(label.props.numberOfLines).toBe(1);
+    // The label gives way on a narrow screen, so the glyph keeps its size.
+    expect(label).toHaveStyle({ flexShrink: 1 });
+  });
+
+  test('reaches assistive technology as one main landmark, the logo named', () => {
+    expect(elementsWithRole('main')).toHaveLength(1);
+    expect(screen.getByRole('image', { name: 'Korvane logo' })).toBe(
+      screen.getByTestId('home-logo-image'),
+    );
+  });
+
+  test('there is no overlay and the button is enabled while nothing is launching', () => {
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(launchButton()).toBeEnabled();
+  });
+});
+
+describe('HomeScreen while launching', () => {
+  test('covers the content with the overlay until the launch ends', async () => {
+    renderRoute('Home');
+    const answerNetwork = networkAnswerLater();
+    await pressLaunch();
+
+    expect(screen.getByTestId('loading-overlay')).toHaveStyle({
+      backgroundColor: withOpacity(colors.surface, 0.8),
+    });
+    expect(screen.getByRole('progressbar', { name: 'Opening Korvane...' })).toHaveStyle({
+      padding: 24,
+      borderRadius: 16,
+    });
+    // The card speaks for its spinner: one progress bar.
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.getByText('Opening Korvane...')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toEqual({
+      size: 32,
+      strokeWidth: 3,
+      color: colors.primary,
+      trackColor: progressIndicator.circularTrackColor,
+    });
+    // Under the overlay the content neither scrolls nor reaches assistive technology.
+    const content = screen.getByTestId('home-content', { includeHiddenElements: true });
+    expect(content.props.scrollEnabled).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Post & Find Tournament' })).toBeNull();
+
+    await answerNetwork(['none']);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(launchButton()).toBeEnabled();
+  });
+
+  test('after the website opened, presses do nothing for one second, then the button is back', async () => {
+    jest.useFakeTimers();
+    try {
+      renderRoute('Home');
+      await pressLaunch();
+      expect(open).toHaveBeenCalledTimes(1);
+
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+      const button = screen.getByTestId('launch-button', { includeHiddenElements: true });
+      expect(button).toBeDisabled();
+      await act(async () => fireEvent.press(button));
+
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(launchButton()).toBeEnabled();
+      expect(askNetwork).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('presses that come before the disabled button is drawn start one launch', async () => {
+    renderRoute('Home');
+    networkAnswerLater();
+    const button = launchButton();
+    await act(async () => {
+      for (let press = 0; press < 20; press += 1) fireEvent.press(button);
+    });
+    expect(askNetwork).toHaveBeenCalledTimes(1);
+  });
+
+  test('the overlay takes the touches aimed at the content', async () => {
+    renderRoute('Home');
+    networkAnswerLater();
+    await pressLaunch();
+    const overlay = screen.getByTestId('loading-overlay');
+    expect(overlay.props.onStartShouldSetResponder()).toBe(true);
+    expect(overlay.props.onMoveShouldSetResponder()).toBe(true);
+  });
+
+  test('the button is disabled, says so, and a press starts nothing', async () => {
+    renderRoute('Home');
+    networkAnswerLater();
+    await pressLaunch();
+
+    const button = screen.getByTestId('launch-button', { includeHiddenElements: true });
+    expect(button).toHaveAccessibleName('Post & Find Tournament');
+    expect(button).toBeDisabled();
+    await act(async () => fireEvent.press(button));
+    expect(askNetwork).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeScreen launching the website', () => {
+  test('opens the website in an external application and shows no message', async () => {
+    renderRoute('Home');
+    await pressLaunch();
+    expect(open.mock.calls).toEqual([['https://korvane.com', 'externalApplication']]);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  test('reports no network, and Retry checks the network again before launching', async () => {
+    renderRoute('Home');
+    askNetwork.mockResolvedValueOnce(['none']);
+    await pressLaunch();
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    expect(askCanOpen).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(askNetwork).toHaveBeenCalledTimes(2);
+    expect(askNetwork.mock.invocationCallOrder[1]).toBeLessThan(
+      askCanOpen.mock.invocationCallOrder[0],
+    );
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+  });
+
+  test('a second failing launch queues its message behind the first', async () => {
+    jest.useFakeTimers();
+    try {
+      renderRoute('Home');
+      askCanOpen.mockResolvedValue(false);
+      await pressLaunch();
+      askNetwork.mockResolvedValueOnce(['none']);
+      await pressLaunch();
+
+      expect(screen.getByText(UNABLE)).toBeOnTheScreen();
+      expect(screen.queryByText(OFFLINE)).toBeNull();
+      act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS));
+      expect(screen.queryByText(UNABLE)).toBeNull();
+      expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('Retry pressed while another launch holds the overlay up starts no second launch', async () => {
+    renderRoute('Home');
+    askNetwork.mockResolvedValueOnce(['none']);
+    await pressLaunch();
+    networkAnswerLater();
+    await pressLaunch();
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(askNetwork).toHaveBeenCalledTimes(2);
+  });
+
+  test('a launch that outlives the screen shows nothing and changes nothing', async () => {
+    const failures = jest.spyOn(console, 'error');
+    try {
+      renderRoute('Home');
+      const answerNetwork = networkAnswerLater();
+      await pressLaunch();
+
+      screen.rerender(<></>);
+      await answerNetwork(['none']);
+      expect(screen.queryByTestId('snack-bar')).toBeNull();
+      expect(failures).not.toHaveBeenCalled();
+    } finally {
+      failures.mockRestore();
+    }
+  });
+});

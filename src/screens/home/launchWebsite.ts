@@ -1,0 +1,121 @@
+import type { SnackbarRequest } from '@/components/snackbar/snackbarQueue';
+import { describeError } from '@/helpers/describeError';
+import type { ConnectionKind } from '@/launcher/connectivity';
+import type { LaunchMode } from '@/launcher/urlLauncher';
+
+const KORVANE_WEBSITE = 'https://korvane.com';
+
+/** Tried in this order until one opens the website. */
+const LAUNCH_MODES: readonly LaunchMode[] = [
+  'externalApplication',
+  'platformDefault',
+  'inAppWebView',
+];
+
+const OFFLINE_MESSAGE = 'No internet connection. Please check your network settings.';
+const FAILED_MESSAGE = 'Failed to open website. Please try again.';
+const RETRY_LABEL = 'Retry';
+
+/**
+ * After the website opened, the launcher stays busy this long, so that the quick second tap of
+ * an impatient user opens no second tab.
+ */
+export const OPENED_HOLD_MS = 1000;
+
+const unableToOpenMessage = (hostName: string) =>
+  `Unable to open Korvane website. Please try again or visit ${hostName} manually in your browser.`;
+
+/** What a launch works with: the platform, the snack-bar host and the screen's state. */
+export interface LaunchDependencies {
+  canLaunch(address: string): Promise<boolean>;
+  launch(address: string, mode: LaunchMode): Promise<boolean>;
+  currentConnections(): Promise<readonly ConnectionKind[]>;
+  showSnackbar(request: SnackbarRequest): void;
+  setLoading(isLoading: boolean): void;
+  /** False once the screen has gone; from then on a launch changes nothing. */
+  isMounted(): boolean;
+  /** Resolves after `ms` milliseconds. */
+  wait(ms: number): Promise<void>;
+}
+
+/** Starts a launch unless one is running; resolves when the launcher is free again. */
+export type WebsiteLauncher = () => Promise<void>;
+
+/**
+ * The screen's launcher: each start checks the network, then tries each launch mode behind a
+ * fresh can-open question, and reports what went wrong in a snack bar whose Retry starts over.
+ * One launch at a time: while one runs, and for a moment after it opened the website, a start
+ * from the button, the keyboard or a Retry does nothing. The busy flag is set first and cleared
+ * last, after any message. Never rejects: nobody waits for a launch.
+ */
+export function createWebsiteLauncher(deps: LaunchDependencies): WebsiteLauncher {
+  // Checked and set in the turn of the press itself: the disabled button is only drawn a frame
+  // later, and presses that come before it must find the launcher busy.
+  let busy = false;
+
+  async function launchKorvaneWebsite(): Promise<void> {
+    // A Retry can still be pressed after the screen has gone.
+    if (busy || !deps.isMounted()) return;
+    busy = true;
+    deps.setLoading(true);
+    try {
+      if (await openWebsite(deps, launchKorvaneWebsite)) await deps.wait(OPENED_HOLD_MS);
+    } catch {
+      try {
+        showLaunchError(deps, FAILED_MESSAGE, launchKorvaneWebsite);
+      } catch (error) {
+        console.warn(`Could not report a failed website launch: ${describeError(error)}`);
+      }
+    } finally {
+      busy = false;
+      if (deps.isMounted()) deps.setLoading(false);
+    }
+  }
+
+  return launchKorvaneWebsite;
+}
+
+/** Whether the website opened; when not, the reason has been shown. */
+async function openWebsite(deps: LaunchDependencies, retry: WebsiteLauncher): Promise<boolean> {
+  if (!(await isOnline(deps))) {
+    showLaunchError(deps, OFFLINE_MESSAGE, retry);
+    return false;
+  }
+  const website = new URL(KORVANE_WEBSITE);
+  let launched = false;
+  for (const mode of LAUNCH_MODES) {
+    if (launched || !deps.isMounted()) break;
+    launched = await tryMode(deps, mode);
+  }
+  if (!launched) showLaunchError(deps, unableToOpenMessage(website.hostname), retry);
+  return launched;
+}
+
+/** A failed call counts as not opened, so the next mode still gets its turn. */
+async function tryMode(deps: LaunchDependencies, mode: LaunchMode): Promise<boolean> {
+  try {
+    return (await deps.canLaunch(KORVANE_WEBSITE)) && (await deps.launch(KORVANE_WEBSITE, mode));
+  } catch {
+    return false;
+  }
+}
+
+/** Offline only when the kind none is listed; a failed query lets the launcher decide. */
+async function isOnline(deps: LaunchDependencies): Promise<boolean> {
+  try {
+    const connections = await deps.currentConnections();
+    return !connections.includes('none');
+  } catch {
+    return true;
+  }
+}
+
+/** Shown before any push title; Retry runs the whole launch again, unless one is running. */
+function showLaunchError(deps: LaunchDependencies, message: string, retry: WebsiteLauncher): void {
+  if (!deps.isMounted()) return;
+  deps.showSnackbar({
+    message,
+    kind: 'error',
+    action: { label: RETRY_LABEL, onPress: () => void retry() },
+  });
+}

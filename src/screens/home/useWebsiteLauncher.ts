@@ -1,0 +1,41 @@
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+
+import { useSnackbar } from '@/components/snackbar/SnackbarHost';
+import { currentConnections } from '@/launcher/connectivity';
+import { canLaunch, launch } from '@/launcher/urlLauncher';
+
+import { createWebsiteLauncher, type WebsiteLauncher } from './launchWebsite';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The home screen's state: whether the launcher is busy, and the call that starts a launch. */
+export function useWebsiteLauncher() {
+  const [isLaunching, setIsLaunching] = useState(false);
+  const snackbar = useSnackbar();
+  const launcher = useRef<WebsiteLauncher>(undefined);
+
+  // One launcher for as long as the screen is mounted: it holds the busy state that every
+  // press, keyboard activation and Retry consults.
+  useEffect(() => {
+    let mounted = true;
+    launcher.current = createWebsiteLauncher({
+      canLaunch,
+      launch,
+      currentConnections,
+      showSnackbar: snackbar.show,
+      // Drawing the overlay must not hold up the launch itself: React draws it as soon as the
+      // launch waits, which on the web may be only once the website has opened.
+      setLoading: (loading) => startTransition(() => setIsLaunching(loading)),
+      isMounted: () => mounted,
+      wait,
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [snackbar]);
+
+  /** Starts a launch and returns at once; the launch reports its own outcome. */
+  const launchKorvaneWebsite = useCallback(() => void launcher.current?.(), []);
+
+  return { isLaunching, launchKorvaneWebsite };
+}

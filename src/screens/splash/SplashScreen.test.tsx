@@ -1,0 +1,210 @@
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { Animated, processColor, StyleSheet, type ViewStyle } from 'react-native';
+
+import { GlyphIcon } from '@/components/icon/GlyphIcon';
+import { lookupIcon } from '@/components/icon/iconLookup';
+import { useNativeDriver } from '@/device/animation';
+import { elementsWithRole } from '@/test/landmarks';
+import { renderRoute } from '@/test/renderRoute';
+import { theme } from '@/theme/activeTheme';
+import { parseColor, withOpacity } from '@/theme/color';
+import { palette } from '@/theme/palette';
+import { textStyle } from '@/theme/typography';
+
+import { ENTRANCE_MS, entranceValues } from './entranceAnimation';
+
+const BRAND = palette.turquoise;
+const WHITE = palette.white;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+// Layout looks at drawn parts, whether or not assistive technology sees them.
+const byTestId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+
+describe('SplashScreen layout at 400 x 800 with no insets', () => {
+  beforeEach(() => {
+    renderRoute('Start');
+  });
+
+  // 1 w is 4 px and 1 h is 8 px on the test screen.
+  test.each<[string, ViewStyle]>([
+    ['splash-space-top', { height: 80 }],
+    ['splash-logo-area', { height: 403.2 }],
+    ['splash-brand-section', { height: 268.8 }],
+    ['splash-space-bottom', { height: 48 }],
+    ['splash-logo-disc', { width: 180, height: 180, borderRadius: 90 }],
+    ['splash-logo-ring', { width: 152, height: 152, borderRadius: 76, borderWidth: 2 }],
+    ['splash-logo-ring', { padding: 12, overflow: 'hidden' }],
+    ['splash-logo-image', { width: 124, height: 124 }],
+    ['splash-space-subtitle', { height: 8 }],
+    ['splash-space-loading', { height: 32 }],
+    ['splash-spinner', { width: 24, height: 24 }],
+    ['splash-space-loading-text', { height: 16 }],
+  ])('%s measures %o', (testID, style) => {
+    expect(byTestId(testID)).toHaveStyle(style);
+  });
+
+  test('the gradient starts and ends in the brand colour and thins out in between', () => {
+    expect(byTestId('splash-gradient')).toHaveStyle({ flex: 1 });
+    const { colors, locations, start, end } = screen.UNSAFE_getByType(LinearGradient).props;
+    const parsed = colors.map((color: string) => parseColor(color));
+    const brand = parseColor(BRAND);
+    parsed.forEach((color: ReturnType<typeof parseColor>) =>
+      expect(color).toMatchObject({ r: brand?.r, g: brand?.g, b: brand?.b }),
+    );
+    expect(parsed.map((color: { a: number }) => color.a)).toEqual([1, 0.9, 0.8, 1]);
+    expect(locations).toEqual([0, 0.3, 0.7, 1]);
+    expect([start, end]).toEqual([
+      { x: 0, y: 0 },
+      { x: 1, y: 1 },
+    ]);
+  });
+
+  test('the disc is white, lit from above and shadowed below', () => {
+    const disc = StyleSheet.flatten(byTestId('splash-logo-disc').props.style);
+    expect(disc.backgroundColor).toBe(WHITE);
+    // Listed topmost first: the light rim must be drawn over the dark shadow.
+    const [rim, shadow] = disc.boxShadow as {
+      offsetY: number;
+      blurRadius: number;
+      color: string;
+    }[];
+    expect(rim.offsetY).toBeLessThan(0);
+    expect(shadow.offsetY).toBeGreaterThan(0);
+    expect(shadow.blurRadius).toBeGreaterThan(rim.blurRadius);
+    expect(parseColor(rim.color)).toMatchObject({ r: 255, g: 255, b: 255 });
+    expect(parseColor(shadow.color)).toMatchObject({ r: 0, g: 0, b: 0 });
+    expect(byTestId('splash-logo-ring')).toHaveStyle({ borderColor: withOpacity(BRAND, 0.2) });
+  });
+
+  test('the logo image is the packaged logo, fitted whole and named', () => {
+    const image = byTestId('splash-logo-image');
+    expect(image.props.source).toEqual(
+      expect.objectContaining({
+        testUri: expect.stringMatching(/assets\/images\/logo\.png$/),
+      }),
+    );
+    expect(image.props.resizeMode).toBe('contain');
+    expect(screen.getByRole('image', { name: 'Korvane logo' })).toBe(image);
+  });
+
+  test('reaches assistive technology as one main landmark with one named progress bar', () => {
+    expect(elementsWithRole('main')).toHaveLength(1);
+    // The spinner and its text are one element, named by the text.
+    const loading = byTestId('splash-loading');
+    expect(screen.getAllByRole('progressbar')).toEqual([loading]);
+    // Labelled outright: a browser takes no name for a progress bar from what it holds.
+    expect(loading).toHaveProp('accessibilityLabel', 'Loading amazing tournaments...');
+    expect(isHiddenFromAccessibility(byTestId('splash-spinner'))).toBe(true);
+  });
+
+  test.each([
+    ['Korvane', theme.fonts.headlineMedium, { color: WHITE, fontWeight: 800 }],
+    [
+      'Tournament Platform',
+      theme.fonts.titleMedium,
+      { color: withOpacity(WHITE, 0.9), fontWeight: 500 },
+    ],
+    [
+      'Loading amazing tournaments...',
+      theme.fonts.bodyMedium,
+      { color: withOpacity(WHITE, 0.8), fontWeight: 400 },
+    ],
+  ] as const)('"%s" keeps its role’s face size and line height', (text, role, replaced) => {
+    const drawn = StyleSheet.flatten(screen.getByText(text).props.style);
+    const { fontFamily, fontSize, lineHeight } = textStyle(role, replaced);
+    expect(drawn).toMatchObject({ fontFamily, fontSize, lineHeight, color: replaced.color });
+  });
+
+  test('the spinner has a white arc of stroke 3 on the theme track', () => {
+    const arc = byTestId('splash-spinner-arc').props;
+    const track = byTestId('splash-spinner-track').props;
+    expect(arc.strokeWidth).toBe(3);
+    expect(arc.stroke.payload).toBe(processColor(WHITE));
+    expect(track.stroke.payload).toBe(
+      processColor(theme.components.progressIndicator.circularTrackColor),
+    );
+  });
+
+  test('on the first frame the logo and the three brand items are invisible', () => {
+    expect(byTestId('splash-logo')).toHaveStyle({ opacity: 0, transform: [{ scale: 0 }] });
+    for (const item of ['splash-brand-name', 'splash-subtitle', 'splash-loading']) {
+      expect(byTestId(item)).toHaveStyle({ opacity: 0 });
+    }
+  });
+
+  test('asks for light system-bar icons and offers nothing to press', () => {
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('light');
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  test('a logo that cannot load gives way to the pale brand circle with the game-pad glyph', () => {
+    fireEvent(byTestId('splash-logo-image'), 'error', { nativeEvent: { error: 'decode failed' } });
+    expect(screen.queryByTestId('splash-logo-image')).toBeNull();
+    // The fallback takes the image's box.
+    expect(byTestId('splash-logo-fallback')).toHaveStyle({
+      width: 124,
+      height: 124,
+      borderRadius: 62,
+      backgroundColor: withOpacity(BRAND, 0.1),
+    });
+    expect(screen.UNSAFE_getByType(GlyphIcon).props).toMatchObject({
+      glyph: { codePoint: lookupIcon('sports_esports')?.codePoint, style: 'round' },
+      size: 64,
+      color: BRAND,
+    });
+    expect(byTestId('splash-logo-ring')).toContainElement(byTestId('splash-logo-fallback'));
+  });
+});
+
+describe('SplashScreen entrance', () => {
+  test('runs each value once over the whole entrance, on the platform driver', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    renderRoute('Start');
+    const entrance = timing.mock.calls.filter(([, config]) => config.duration === ENTRANCE_MS);
+    expect(entrance.map(([, config]) => config)).toEqual(
+      Object.values(entranceValues).map(({ to, easing }) =>
+        expect.objectContaining({ toValue: to, easing, useNativeDriver }),
+      ),
+    );
+  });
+
+  test('tear-down stops the entrance before the spinner, also mid-run', () => {
+    const parallel = jest.spyOn(Animated, 'parallel');
+    const loop = jest.spyOn(Animated, 'loop');
+    const { unmount } = renderRoute('Start');
+    const stopEntrance = jest.spyOn(parallel.mock.results[0].value, 'stop');
+    const stopSpinner = jest.spyOn(loop.mock.results[0].value, 'stop');
+
+    act(() => jest.advanceTimersByTime(ENTRANCE_MS / 2));
+    unmount();
+
+    expect(stopEntrance).toHaveBeenCalledTimes(1);
+    expect(stopEntrance.mock.invocationCallOrder[0]).toBeLessThan(
+      stopSpinner.mock.invocationCallOrder[0],
+    );
+  });
+});
+
+describe('SplashScreen in the navigator', () => {
+  test('gives way to the home screen 3.5 s after it appears', async () => {
+    renderRoute('Start');
+    expect(screen.getByText('Tournament Platform')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(3499));
+    expect(screen.queryByText('Korvane Tournament')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Korvane Tournament')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('Tournament Platform')).toBeNull();
+  });
+});

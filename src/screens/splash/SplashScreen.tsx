@@ -1,0 +1,261 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ActivityIndicator } from '@/components/ActivityIndicator';
+import { GlyphIcon } from '@/components/icon/GlyphIcon';
+import { loadIconLookup, useIconLookup } from '@/components/icon/useIconLookup';
+import { FocusedSystemBars } from '@/components/systemBars/FocusedSystemBars';
+import { Text } from '@/components/Text';
+import { renderNow } from '@/device/renderNow';
+import type { RootStackParamList } from '@/navigation/types';
+import { useSizing } from '@/sizing/SizingRoot';
+import { theme } from '@/theme/activeTheme';
+import { withOpacity } from '@/theme/color';
+import { palette } from '@/theme/palette';
+import { textStyle } from '@/theme/typography';
+
+import { splashLayout, type SplashLayout } from './splashLayout';
+import { runStartUpSequence } from './startUpSequence';
+import { useEntranceAnimation } from './useEntranceAnimation';
+
+const BRAND_COLOR = palette.turquoise;
+const WHITE = palette.white;
+const BLACK = palette.black;
+const LOGO = require('../../../assets/images/logo.png');
+const LOGO_LABEL = 'Korvane logo';
+const LOADING_TEXT = 'Loading amazing tournaments...';
+
+type SplashNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** Starts the timed start-up sequence once; a removed splash screen no longer navigates. */
+function useStartUpSequence(navigation: SplashNavigation) {
+  const goHome = useEffectEvent(() => {
+    performance.mark?.('splash-handover');
+    renderNow(() => navigation.replace('Home'));
+  });
+  useLayoutEffect(() => {
+    // One flag per set-up, so a sequence from an earlier mount never sees a later one.
+    const state = { mounted: true };
+    // Lets profilers time the hand-over from the set-up itself.
+    performance.mark?.('splash-setup');
+    void runStartUpSequence({ isMounted: () => state.mounted, goHome: () => goHome() });
+    return () => {
+      state.mounted = false;
+    };
+  }, []);
+}
+
+/** The brand-coloured start screen: the logo bounces and fades in, then the app moves on. */
+export function SplashScreen() {
+  const navigation = useNavigation<SplashNavigation>();
+  // Once the entrance is at rest the home screen is drawn out of sight, so that the hand-over
+  // only has to reveal it.
+  const animation = useEntranceAnimation(() => navigation.preload('Home'));
+  useStartUpSequence(navigation);
+  // The home screen's icons need the name table: it loads while the splash is up.
+  useEffect(() => void loadIconLookup(), []);
+  const sizing = useSizing();
+  const insets = useSafeAreaInsets();
+  const frame = useSafeAreaFrame();
+  const layout = splashLayout(sizing, frame.height - insets.top - insets.bottom);
+
+  return (
+    <View role="main" style={styles.screen}>
+      <FocusedSystemBars color={BRAND_COLOR} iconStyle="light" />
+      <LinearGradient
+        testID="splash-gradient"
+        colors={GRADIENT_COLORS}
+        locations={GRADIENT_STOPS}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[
+          styles.fill,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        <View style={styles.column}>
+          <View testID="splash-space-top" style={{ height: layout.topSpace }} />
+          <View testID="splash-logo-area" style={[styles.share, { height: layout.logoArea }]}>
+            <Animated.View
+              testID="splash-logo"
+              style={{ opacity: animation.fade, transform: [{ scale: animation.logoScale }] }}
+            >
+              <SplashLogo layout={layout} />
+            </Animated.View>
+          </View>
+          <View
+            testID="splash-brand-section"
+            style={[styles.share, { height: layout.brandSection }]}
+          >
+            <BrandSection layout={layout} fade={animation.fade} />
+          </View>
+          <View testID="splash-space-bottom" style={{ height: layout.bottomSpace }} />
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+/** The white disc with its ring, and the logo clipped inside the ring. */
+function SplashLogo({ layout }: { layout: SplashLayout }) {
+  return (
+    <View testID="splash-logo-disc" style={[styles.disc, styles.centred, circle(layout.disc)]}>
+      <View
+        testID="splash-logo-ring"
+        style={[
+          styles.ring,
+          styles.centred,
+          circle(layout.ring),
+          { borderWidth: layout.ringBorder, padding: layout.logoInset },
+        ]}
+      >
+        <LogoImage size={layout.imageBox} glyphSize={layout.fallbackGlyph} />
+      </View>
+    </View>
+  );
+}
+
+/** The packaged logo, or a pale brand circle with a game-pad glyph when it cannot load. */
+function LogoImage({ size, glyphSize }: { size: number; glyphSize: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <View testID="splash-logo-fallback" style={[styles.fallback, styles.centred, circle(size)]}>
+        <GamePadGlyph size={glyphSize} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      testID="splash-logo-image"
+      source={LOGO}
+      resizeMode="contain"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={LOGO_LABEL}
+      style={{ width: size, height: size }}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/**
+ * The game-pad glyph in its rounded style (the name table holds its regular style only),
+ * standing in for the logo.
+ */
+function GamePadGlyph({ size }: { size: number }) {
+  const codePoint = useIconLookup()?.lookupIcon('sports_esports')?.codePoint;
+  if (codePoint === undefined) return null;
+  return (
+    <GlyphIcon
+      glyph={{ codePoint, style: 'round' }}
+      size={size}
+      color={BRAND_COLOR}
+      accessibilityLabel={LOGO_LABEL}
+    />
+  );
+}
+
+/** The brand name, the subtitle and the loading group, fading in with the logo. */
+function BrandSection({ layout, fade }: { layout: SplashLayout; fade: Animated.Value }) {
+  const faded = { opacity: fade };
+  return (
+    <>
+      <Animated.View testID="splash-brand-name" style={faded}>
+        <Text style={styles.brandName}>Korvane</Text>
+      </Animated.View>
+      <View testID="splash-space-subtitle" style={{ height: layout.subtitleSpace }} />
+      <Animated.View testID="splash-subtitle" style={faded}>
+        <Text style={styles.subtitle}>Tournament Platform</Text>
+      </Animated.View>
+      <View testID="splash-space-loading" style={{ height: layout.loadingSpace }} />
+      {/* One progress bar for assistive technology, named by its text. */}
+      <Animated.View
+        testID="splash-loading"
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={LOADING_TEXT}
+        style={[styles.centred, faded]}
+      >
+        <ActivityIndicator
+          testID="splash-spinner"
+          size={layout.spinner}
+          strokeWidth={3}
+          color={WHITE}
+          trackColor={theme.components.progressIndicator.circularTrackColor}
+        />
+        <View testID="splash-space-loading-text" style={{ height: layout.loadingTextSpace }} />
+        <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
+      </Animated.View>
+    </>
+  );
+}
+
+const circle = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
+
+const GRADIENT_COLORS = [
+  BRAND_COLOR,
+  withOpacity(BRAND_COLOR, 0.9),
+  withOpacity(BRAND_COLOR, 0.8),
+  BRAND_COLOR,
+] as const;
+const GRADIENT_STOPS = [0, 0.3, 0.7, 1] as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center' },
+  share: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    backgroundColor: WHITE,
+    // Listed topmost first: the light rim above is drawn over the dark shadow below.
+    boxShadow: [
+      {
+        offsetX: 0,
+        offsetY: -5,
+        blurRadius: 15,
+        spreadDistance: -5,
+        color: withOpacity(WHITE, 0.8),
+      },
+      {
+        offsetX: 0,
+        offsetY: 15,
+        blurRadius: 25,
+        spreadDistance: 5,
+        color: withOpacity(BLACK, 0.15),
+      },
+    ],
+  },
+  ring: { borderColor: withOpacity(BRAND_COLOR, 0.2), overflow: 'hidden' },
+  fallback: { backgroundColor: withOpacity(BRAND_COLOR, 0.1) },
+  brandName: {
+    ...textStyle(theme.fonts.headlineMedium, {
+      color: WHITE,
+      fontWeight: 800,
+      letterSpacing: 2,
+    }),
+    textShadowColor: withOpacity(BLACK, 0.3),
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 8,
+  },
+  subtitle: textStyle(theme.fonts.titleMedium, {
+    color: withOpacity(WHITE, 0.9),
+    fontWeight: 500,
+    letterSpacing: 1,
+  }),
+  loadingText: textStyle(theme.fonts.bodyMedium, {
+    color: withOpacity(WHITE, 0.8),
+    fontWeight: 400,
+    letterSpacing: 0.5,
+  }),
+});
