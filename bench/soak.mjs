@@ -6,6 +6,7 @@
 // paths with valid and hostile links; recreations of the app root in the same JavaScript
 // context; opened messages delivered twice with one id; and floods of titles with an offline
 // press in the middle. Prints each check and exits non-zero when one fails.
+import initialMessage from '../scripts/initialMessage.cjs';
 import { serve } from '../scripts/serve.mjs';
 
 import {
@@ -48,10 +49,28 @@ const HEAP_GROWTH_LIMIT = 0.2;
 
 const OVERLAY_TEXT = 'Opening Korvane...';
 const SNACK_BAR_MS = 4000;
+const SPLASH_SELECTOR = '[data-testid="splash-gradient"]';
+/**
+ * How long, in real time, the soak waits for what needs no timer of the page: a render, a
+ * request, a worker's line. A busy machine may take long; only a fault takes this long.
+ */
+const REAL_LIMIT_MS = 15_000;
+
+const { startFromNotification } = initialMessage;
 
 const random = seededRandom(SEED);
 const startedAt = Date.now();
 const realWait = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/** Waits in real time until `done()` holds; false when it still does not after REAL_LIMIT_MS. */
+async function until(done) {
+  const deadline = Date.now() + REAL_LIMIT_MS;
+  while (!(await done())) {
+    if (Date.now() > deadline) return false;
+    await realWait(10);
+  }
+  return true;
+}
 
 function checkDeadline() {
   if (Date.now() - startedAt > DEADLINE_MS) {
@@ -142,14 +161,15 @@ async function main() {
    */
   async function untilLauncherFree(online) {
     if (online) {
-      await untilWebsiteRequested(tally.onlineLaunches);
+      if (!(await until(() => countOf(requested, WEBSITE) >= tally.onlineLaunches))) {
+        throw new Error('an online launch did not open the website');
+      }
       await page.clock.runFor(OPENED_HOLD_MS);
     }
-    for (let turn = 0; turn < 100; turn += 1) {
-      await page.clock.runFor(20);
-      if (!(await overlayShown()) && (await buttonEnabled())) return;
+    const free = async () => !(await overlayShown()) && (await buttonEnabled());
+    if (!(await runClockUntil(free, 20, 2000))) {
+      throw new Error('a launch did not end: the overlay stayed');
     }
-    throw new Error('a launch did not end: the overlay stayed');
   }
 
   const tokenLineCount = () =>
@@ -168,12 +188,33 @@ async function main() {
       { channel: PUSH_CHANNEL, data },
     );
 
-  /** Waits, in real time, for the browser to request the website `expected` times. */
-  async function untilWebsiteRequested(expected) {
-    for (let turn = 0; turn < 100 && countOf(requested, WEBSITE) < expected; turn += 1) {
-      await realWait(10);
+  /**
+   * Runs the page's clock in steps of `stepMs` until `done()` holds, up to `clockMs` of page
+   * time; past that, waits in real time only, so that a slow render or request on a busy
+   * machine is waited for without running down timers (a snack bar's time) it must not.
+   */
+  async function runClockUntil(done, stepMs, clockMs) {
+    for (let pageMs = 0; pageMs < clockMs; pageMs += stepMs) {
+      if (await done()) return true;
+      await settle();
+      await page.clock.runFor(stepMs);
     }
+    return until(done);
   }
+
+  /** Lets work the page has queued without a timer (React's renders) run first. */
+  const settle = () =>
+    page.evaluate(
+      () =>
+        new Promise((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            channel.port1.close();
+            done();
+          };
+          channel.port2.postMessage(null);
+        }),
+    );
 
   const tally = {
     launches: 0,
@@ -204,7 +245,7 @@ async function main() {
       callToAction,
     );
     await post(RECREATE_POST);
-    await page.locator(`${callToAction}:not([data-soak-old])`).waitFor({ timeout: 10_000 });
+    await page.locator(`${callToAction}:not([data-soak-old])`).waitFor({ timeout: REAL_LIMIT_MS });
     tally.recreations += 1;
   }
 
@@ -221,9 +262,13 @@ async function main() {
     tally.launches += 1;
     await button.click();
     const pressedAt = Date.now();
+    const offlineShown = async () =>
+      (await snackBars()).some((bar) => bar.text === OFFLINE_MESSAGE);
     let pageMs = 0;
-    while (!(await snackBars()).some((bar) => bar.text === OFFLINE_MESSAGE)) {
-      if (pageMs > OFFLINE_MESSAGE_LIMIT_MS) break;
+    while (pageMs <= OFFLINE_MESSAGE_LIMIT_MS && !(await offlineShown())) {
+      // A render still queued on a busy machine must not be counted as page time.
+      await settle();
+      if (await offlineShown()) break;
       await page.clock.runFor(50);
       pageMs += 50;
     }
@@ -237,6 +282,7 @@ async function main() {
     // Room for a whole flood, so that a queue without bound fails the flood checks by name.
     for (let turn = 0; turn < 50 + FLOOD_TITLES; turn += 1) {
       await page.clock.runFor(300);
+      await settle();
       const [bar] = await snackBars();
       if (!bar) return;
       if (bar.text === OFFLINE_MESSAGE) tally.offlineMessages += 1;
@@ -257,23 +303,34 @@ async function main() {
     throw new Error('the snack-bar queue did not drain');
   }
 
+  /** Whether the app (or its worker) has logged the line that says it took `push`. */
+  function handled({ event, title, post: { message } }) {
+    if (event === 'background') {
+      return countOf(workerLines, `📩 Background message: ${message.messageId}`) > 0;
+    }
+    const line = event === 'opened' ? '👉 Notification opened: ' : '📩 Foreground: ';
+    return countOf(pageLines, `${line}${title}`) > 0;
+  }
+
   const pushes = [];
   const heap = [];
   // The app starts from a tapped notification, which the messaging library gives both as the
   // initial message and, twice here, as opened: its link must open once.
   const startingPush = duplicatePush('initial');
   try {
+    // In place before the first load runs any of the app's code, which takes it at start-up.
+    await startFromNotification(page, INITIAL_MESSAGE_KEY, startingPush.post.message);
     await page.goto(`${url}/`);
-    await page.evaluate(
-      ({ key, message }) => sessionStorage.setItem(key, JSON.stringify(message)),
-      { key: INITIAL_MESSAGE_KEY, message: startingPush.post.message },
-    );
-    await page.reload();
-    for (let turn = 0; turn < 50 && new URL(page.url()).pathname !== HOME_PATH; turn += 1) {
-      await page.clock.runFor(200);
-    }
-    if (new URL(page.url()).pathname !== HOME_PATH) throw new Error('the splash never handed over');
+    // The splash's timers start once it is drawn, which takes real time.
+    await page.locator(SPLASH_SELECTOR).waitFor({ timeout: REAL_LIMIT_MS });
+    const atHome = () => new URL(page.url()).pathname === HOME_PATH;
+    if (!(await runClockUntil(atHome, 200, 10_000)))
+      throw new Error('the splash never handed over');
     await button.waitFor();
+    // The initial message is taken first, as on Android, and the token is logged once.
+    await until(
+      () => countOf(pageLines, '🚀 App opened from terminated state') > 0 && tokenLineCount() > 0,
+    );
     for (let time = 0; time < startingPush.times; time += 1) await post(startingPush.post);
     await page.clock.runFor(50);
     await closePopups();
@@ -295,6 +352,9 @@ async function main() {
         const push = step === 'duplicate' ? duplicatePush(index) : pushMessage(random, index);
         pushes.push(push);
         for (let time = 0; time < (push.times ?? 1); time += 1) await post(push.post);
+        // Channel messages and workers take real time: the message is handled before the
+        // snack bars are looked at. A message never handled fails its check by name.
+        await until(() => handled(push));
         await page.clock.runFor(50);
       }
       await drainSnackBars();
@@ -304,9 +364,17 @@ async function main() {
       }
     }
     await context.setOffline(false);
-    // Late lines (worker console, pop-up requests) get a moment of real time to arrive.
     await page.clock.runFor(2 * SNACK_BAR_MS);
-    await realWait(1000);
+    // The starting notification's link counts as one more valid opened link.
+    const openedValid =
+      pushes.filter((push) => push.event === 'opened' && !push.hostile).length + 1;
+    // Late lines (worker console, pop-up requests) arrive in real time.
+    const backgroundLines = 2 * pushes.filter((push) => push.event === 'background').length;
+    await until(
+      () =>
+        popupCount >= tally.onlineLaunches + openedValid &&
+        [...workerLines.values()].reduce((sum, count) => sum + count, 0) >= backgroundLines,
+    );
 
     const checks = [];
     const check = (name, ok, detail = '') => checks.push({ name, ok, detail });
@@ -374,9 +442,6 @@ async function main() {
         if (countOf(requested, requestedAddress(link)) !== expected) failures.valid.push(link);
       }
     }
-    // The starting notification's link counts as one more valid opened link.
-    const openedValid =
-      pushes.filter((push) => push.event === 'opened' && !push.hostile).length + 1;
     checkNone('every hostile link refused and logged', failures.hostile);
     checkNone('every valid opened link opened once, no other link opened', failures.valid);
     check(

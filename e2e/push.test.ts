@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { startFromNotification } from '../scripts/initialMessage.cjs';
+
 import {
   baseUrl,
   browserSessions,
@@ -7,6 +9,9 @@ import {
   waitForLine,
   type AppSession,
 } from './support/browser';
+
+// Where the web push stand-in looks for the message the app was started from.
+const INITIAL_MESSAGE_KEY = 'korvane-push-initial';
 
 const sessions = browserSessions();
 let session: AppSession;
@@ -117,21 +122,18 @@ describe('push messages through the web stand-in', () => {
   });
 
   test('an initial message is handled once at start-up', async () => {
-    session = await sessions.open('/');
-    const initial = JSON.stringify({
-      notification: { title: 'Started me' },
-      data: { link: 'https://korvane.com/started' },
+    let opened: Promise<Page> | undefined;
+    session = await sessions.open('/', async (page) => {
+      await startFromNotification(page, INITIAL_MESSAGE_KEY, {
+        notification: { title: 'Started me' },
+        data: { link: 'https://korvane.com/started' },
+      });
+      opened = page.context().waitForEvent('page', { timeout: 10_000 });
     });
-    await session.page.evaluate(
-      (value) => sessionStorage.setItem('korvane-push-initial', value),
-      initial,
-    );
-    const opened = nextPage();
-    await session.page.reload();
     await waitForLine(session, /^🚀 App opened from terminated state$/);
-    expect((await opened).url()).toBe('https://korvane.com/started');
+    expect((await opened!).url()).toBe('https://korvane.com/started');
     expect(
-      await session.page.evaluate(() => sessionStorage.getItem('korvane-push-initial')),
+      await session.page.evaluate((key) => sessionStorage.getItem(key), INITIAL_MESSAGE_KEY),
     ).toBeNull();
 
     session.console.length = 0;
@@ -141,19 +143,17 @@ describe('push messages through the web stand-in', () => {
   });
 
   test('the same message id as initial and twice as opened opens one window', async () => {
-    session = await sessions.open('/home-screen');
     const message = {
       messageId: 'same-1',
       notification: { title: 'Tapped once' },
       data: { link: 'https://korvane.com/same' },
     };
-    await session.page.evaluate(
-      (value) => sessionStorage.setItem('korvane-push-initial', value),
-      JSON.stringify(message),
-    );
-    const first = nextPage();
-    await session.page.reload();
-    expect((await first).url()).toBe('https://korvane.com/same');
+    let first: Promise<Page> | undefined;
+    session = await sessions.open('/home-screen', async (page) => {
+      await startFromNotification(page, INITIAL_MESSAGE_KEY, message);
+      first = page.context().waitForEvent('page', { timeout: 10_000 });
+    });
+    expect((await first!).url()).toBe('https://korvane.com/same');
 
     await postPush(session.page, 'opened', message);
     await postPush(session.page, 'opened', message);
@@ -202,9 +202,11 @@ describe('push messages through the web stand-in', () => {
     async (_, message, lines) => {
       session = await openReadyApp('/home-screen');
       const workerLines: string[] = [];
-      const worker = session.page.waitForEvent('worker');
+      // Listening from the worker's event on, so that no early line is missed.
+      session.page.on('worker', (worker) =>
+        worker.on('console', (line) => workerLines.push(line.text())),
+      );
       await postPush(session.page, 'background', message);
-      (await worker).on('console', (line) => workerLines.push(line.text()));
       const deadline = Date.now() + 10_000;
       while (workerLines.length < 2 && Date.now() < deadline) {
         await new Promise((done) => setTimeout(done, 50));
