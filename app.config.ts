@@ -107,7 +107,9 @@ const config: ExpoConfig = {
     './plugins/withWebLinkQueries',
     ['./plugins/withNotificationDefaults', NOTIFICATION],
     './plugins/withNoBackups',
-    isDevelopmentBuild ? 'expo-dev-client' : './plugins/withoutDevClient',
+    ...(isDevelopmentBuild
+      ? ['expo-dev-client', './plugins/withDevClientLinked']
+      : ['./plugins/withoutDevClient']),
     ...firebase.plugins,
   ],
 };
