@@ -109,6 +109,10 @@ describe('app config', () => {
     expect(pluginNames(config)).toContain('./plugins/withNoBackups');
   });
 
+  test('ships the third-party notices in the Android app', () => {
+    expect(pluginNames(loadConfig(FIXTURE).config)).toContain('./plugins/withThirdPartyNotices');
+  });
+
   const DEVELOPMENT = ['expo-dev-client', './plugins/withDevClientLinked'];
   const RELEASE = ['./plugins/withoutDevClient'];
   test.each([

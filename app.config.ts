@@ -107,6 +107,7 @@ const config: ExpoConfig = {
     './plugins/withWebLinkQueries',
     ['./plugins/withNotificationDefaults', NOTIFICATION],
     './plugins/withNoBackups',
+    './plugins/withThirdPartyNotices',
     ...(isDevelopmentBuild
       ? ['expo-dev-client', './plugins/withDevClientLinked']
       : ['./plugins/withoutDevClient']),

@@ -37,6 +37,7 @@ const { AndroidConfig } = requireFromProject('expo/config-plugins');
 const { getConfig } = requireFromProject('expo/config');
 const { androidVersionCode } = requireFromProject('./plugins/releaseVersion.js');
 const { DEV_CLIENT_MODULES } = requireFromProject('./plugins/withoutDevClient.js');
+const notices = requireFromProject('./plugins/withThirdPartyNotices.js');
 
 const { version: VERSION } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
 const APP_NAME = 'korvane_tournament';
@@ -398,8 +399,33 @@ function checkFonts(project, exported) {
   );
 }
 
+// Opening words of the licence texts the app must carry, as the notices wrap them.
+const LICENCE_TEXTS = {
+  MIT: /Permission is hereby granted, free of charge, to any person obtaining a copy/,
+  'Apache-2.0': /Apache License\s+Version 2\.0, January 2004/,
+  'OFL-1.1': /SIL OPEN FONT LICENSE\s+Version 1\.1/,
+};
+
+/** The app's assets hold the repository's notices, with the licence texts it must carry. */
+function checkNotices(project, label) {
+  const asset = path.join(project, 'android', notices.ASSET);
+  const shipped = existsSync(asset) ? readFileSync(asset, 'utf8') : null;
+  report(
+    shipped === readFileSync(path.join(root, notices.NOTICES_FILE), 'utf8'),
+    `[${label}] the app's assets hold ${notices.NOTICES_FILE}`,
+    shipped === null ? 'missing' : 'differs',
+  );
+  const missing = Object.keys(LICENCE_TEXTS).filter((id) => !LICENCE_TEXTS[id].test(shipped ?? ''));
+  report(
+    missing.length === 0,
+    `[${label}] the notices carry the ${Object.keys(LICENCE_TEXTS).join(', ')} texts`,
+    `missing ${missing.join(', ')}`,
+  );
+}
+
 /** The project's own checks, and that it holds neither the dev client nor its link. */
 async function checkRelease(project, label) {
+  checkNotices(project, label);
   const found = await projectChecks(project, label)();
   report(found.devClientLinks === 0, `[${label}] no ${DEV_CLIENT_SCHEME} link`);
   report(
@@ -410,6 +436,7 @@ async function checkRelease(project, label) {
 
 /** The project's own checks, and that it links the dev client and keeps its link. */
 async function checkDevelopment(project, label) {
+  checkNotices(project, label);
   const found = await projectChecks(project, label)();
   report(found.devClientLinks === 1, `[${label}] the ${DEV_CLIENT_SCHEME} link is kept`);
   report(!found.excludesDevClient, `[${label}] the development client is autolinked`);
