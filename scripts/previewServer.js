@@ -13,9 +13,10 @@ const { createCompressedCache } = require('./preview/compressedCache');
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8081;
 const PORT_ATTEMPTS = 50;
-// Bundles and assets carry a content hash in their names, so browsers may keep them; the page
-// itself is always asked for afresh.
+// Bundles and assets carry a content hash in their names, so browsers may keep them; files at
+// fixed addresses (the page, the notices) are always asked for afresh.
 const LONG_CACHE = 'public, max-age=31536000, immutable';
+const HASHED_NAME = /[.-][0-9a-f]{8,}\.\w+$/;
 const ALLOWED_METHODS = 'GET, HEAD';
 
 /**
@@ -130,7 +131,6 @@ function sendBody(request, response, body, headers) {
 }
 
 function handler(base) {
-  const index = path.join(base, 'index.html');
   const compressed = createCompressedCache();
   return (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -149,7 +149,7 @@ function handler(base) {
     }
     const extension = path.extname(target.file);
     const headers = { 'content-type': TYPES[extension] ?? 'application/octet-stream' };
-    if (target.file !== index) headers['cache-control'] = LONG_CACHE;
+    if (HASHED_NAME.test(path.basename(target.file))) headers['cache-control'] = LONG_CACHE;
     const encoding = COMPRESSIBLE.has(extension)
       ? negotiateEncoding(request.headers['accept-encoding'])
       : null;

@@ -23,6 +23,8 @@ const BUNDLE = 'console.log("bundle");\n'.repeat(200);
 const BUNDLE_PATH = '/_expo/static/js/web/entry-0123abcd.js';
 const IMAGE = Buffer.from('89504e470d0a1a0a', 'hex');
 const IMAGE_PATH = '/assets/logo.png';
+const NOTICES = 'Third-party notices\n';
+const NOTICES_PATH = '/third-party-notices.txt';
 const SECRET = 'sibling secret';
 
 interface Reply {
@@ -78,6 +80,7 @@ beforeAll(async () => {
   writeFileSync(join(root, BUNDLE_PATH), BUNDLE);
   mkdirSync(join(root, 'assets'));
   writeFileSync(join(root, IMAGE_PATH), IMAGE);
+  writeFileSync(join(root, NOTICES_PATH), NOTICES);
   mkdirSync(join(workspace, 'dist-other'));
   writeFileSync(join(workspace, 'dist-other/secret.txt'), SECRET);
   writeFileSync(join(workspace, 'secret.txt'), SECRET);
@@ -118,6 +121,13 @@ describe('what the preview answers', () => {
       expect(reply.headers['cache-control']).toBe(LONG_CACHE);
     },
   );
+
+  test('a file at a fixed address is asked for afresh too', async () => {
+    const reply = await fetchRaw(preview.url, NOTICES_PATH);
+    expect(reply).toMatchObject({ status: 200, body: NOTICES });
+    expect(reply.headers['content-type']).toMatch(/^text\/plain/);
+    expect(reply.headers['cache-control']).toBeUndefined();
+  });
 
   test.each([
     ['a sibling folder with the same prefix', '/..%2fdist-other%2fsecret.txt'],
