@@ -56,7 +56,7 @@ function groupLicenceTexts(notices) {
       const text = withoutCopyrightLines(file.text);
       if (!text) continue; // a file of copyright lines only
       shipsText = true;
-      const key = text.replace(/\s+/g, ' ');
+      const key = text.replace(/\s+/g, ' ').trim();
       const group = byText.get(key) ?? {
         recognised: licenceFromText(file.text),
         text,
