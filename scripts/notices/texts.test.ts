@@ -32,10 +32,11 @@ describe('groupLicenceTexts', () => {
       pkg('a', 'MIT', { LICENSE: mit('Ann') }),
       pkg('b', 'MIT', { 'license.md': mit('Bob', '\n  ') }),
       pkg('c', 'MIT', { LICENSE: mit('Cy').replace(/\n/g, '\r\n') }),
+      pkg('d', 'MIT', { LICENSE: `    ${mit('Di').replace(/\n/g, '\n    ')}` }),
     ]);
     expect(texts).toHaveLength(1);
     expect(texts[0]).toMatchObject({ number: 1, licence: 'MIT' });
-    expect(names(texts[0])).toEqual(['a', 'b', 'c']);
+    expect(names(texts[0])).toEqual(['a', 'b', 'c', 'd']);
     expect(texts[0].text).not.toContain('Copyright');
     expect(texts[0].text).toContain('Permission is hereby granted');
   });
