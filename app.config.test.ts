@@ -109,11 +109,17 @@ describe('app config', () => {
     expect(pluginNames(config)).toContain('./plugins/withNoBackups');
   });
 
+  test('ships the third-party notices in the Android app', () => {
+    expect(pluginNames(loadConfig(FIXTURE).config)).toContain('./plugins/withThirdPartyNotices');
+  });
+
+  const DEVELOPMENT = ['expo-dev-client', './plugins/withDevClientLinked'];
+  const RELEASE = ['./plugins/withoutDevClient'];
   test.each([
-    ['development', ['expo-dev-client'], ['./plugins/withoutDevClient']],
-    [undefined, ['./plugins/withoutDevClient'], ['expo-dev-client']],
-    ['production', ['./plugins/withoutDevClient'], ['expo-dev-client']],
-    ['Development', ['./plugins/withoutDevClient'], ['expo-dev-client']],
+    ['development', DEVELOPMENT, RELEASE],
+    [undefined, RELEASE, DEVELOPMENT],
+    ['production', RELEASE, DEVELOPMENT],
+    ['Development', RELEASE, DEVELOPMENT],
   ])('with APP_VARIANT=%s, carries %j and not %j', (variant, present, absent) => {
     const names = pluginNames(loadConfig(FIXTURE, { APP_VARIANT: variant }).config);
     expect(names).toEqual(expect.arrayContaining(present));

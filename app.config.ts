@@ -107,7 +107,10 @@ const config: ExpoConfig = {
     './plugins/withWebLinkQueries',
     ['./plugins/withNotificationDefaults', NOTIFICATION],
     './plugins/withNoBackups',
-    isDevelopmentBuild ? 'expo-dev-client' : './plugins/withoutDevClient',
+    './plugins/withThirdPartyNotices',
+    ...(isDevelopmentBuild
+      ? ['expo-dev-client', './plugins/withDevClientLinked']
+      : ['./plugins/withoutDevClient']),
     ...firebase.plugins,
   ],
 };

@@ -3,7 +3,8 @@
 // Prebuilds throw-away copies of the project offline, with the fake fixture google-services.json:
 // a release configuration (twice, the second over its own output) and a development one
 // (APP_VARIANT=development), asserts on each generated native project, and meanwhile bundles the
-// Android JavaScript so an import that only fails on Android fails here. Exits non-zero on any
+// Android JavaScript so an import that only fails on Android fails here. Then each variant is
+// generated over the other's project without --clean and checked again. Exits non-zero on any
 // failure.
 import { spawn } from 'node:child_process';
 import {
@@ -36,6 +37,7 @@ const { AndroidConfig } = requireFromProject('expo/config-plugins');
 const { getConfig } = requireFromProject('expo/config');
 const { androidVersionCode } = requireFromProject('./plugins/releaseVersion.js');
 const { DEV_CLIENT_MODULES } = requireFromProject('./plugins/withoutDevClient.js');
+const notices = requireFromProject('./plugins/withThirdPartyNotices.js');
 
 const { version: VERSION } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
 const APP_NAME = 'korvane_tournament';
@@ -397,7 +399,50 @@ function checkFonts(project, exported) {
   );
 }
 
-async function checkRelease(project, env) {
+// Opening words of the licence texts the app must carry, as the notices wrap them.
+const LICENCE_TEXTS = {
+  MIT: /Permission is hereby granted, free of charge, to any person obtaining a copy/,
+  'Apache-2.0': /Apache License\s+Version 2\.0, January 2004/,
+  'OFL-1.1': /SIL OPEN FONT LICENSE\s+Version 1\.1/,
+};
+
+/** The app's assets hold the repository's notices, with the licence texts it must carry. */
+function checkNotices(project, label) {
+  const asset = path.join(project, 'android', notices.ASSET);
+  const shipped = existsSync(asset) ? readFileSync(asset, 'utf8') : null;
+  report(
+    shipped === readFileSync(path.join(root, notices.NOTICES_FILE), 'utf8'),
+    `[${label}] the app's assets hold ${notices.NOTICES_FILE}`,
+    shipped === null ? 'missing' : 'differs',
+  );
+  const missing = Object.keys(LICENCE_TEXTS).filter((id) => !LICENCE_TEXTS[id].test(shipped ?? ''));
+  report(
+    missing.length === 0,
+    `[${label}] the notices carry the ${Object.keys(LICENCE_TEXTS).join(', ')} texts`,
+    `missing ${missing.join(', ')}`,
+  );
+}
+
+/** The project's own checks, and that it holds neither the dev client nor its link. */
+async function checkRelease(project, label) {
+  checkNotices(project, label);
+  const found = await projectChecks(project, label)();
+  report(found.devClientLinks === 0, `[${label}] no ${DEV_CLIENT_SCHEME} link`);
+  report(
+    found.devClientEntries === 0 && found.excludesDevClient,
+    `[${label}] no development client: no dev-client entries, its modules not autolinked`,
+  );
+}
+
+/** The project's own checks, and that it links the dev client and keeps its link. */
+async function checkDevelopment(project, label) {
+  checkNotices(project, label);
+  const found = await projectChecks(project, label)();
+  report(found.devClientLinks === 1, `[${label}] the ${DEV_CLIENT_SCHEME} link is kept`);
+  report(!found.excludesDevClient, `[${label}] the development client is autolinked`);
+}
+
+async function prebuildReleaseTwice(project, env) {
   const first = await npx(PREBUILD_ARGS, { cwd: project, env });
   const again = first.status === 0 ? await npx(PREBUILD_ARGS, { cwd: project, env }) : null;
   return { first, again };
@@ -418,7 +463,7 @@ async function main() {
   });
   const exportArgs = ['expo', 'export', '-p', 'android', '--output-dir', path.join(work, 'dist')];
   const [release, development, bundle] = await Promise.all([
-    checkRelease(releaseProject, withFixture(releaseProject)),
+    prebuildReleaseTwice(releaseProject, withFixture(releaseProject)),
     npx(PREBUILD_ARGS, {
       cwd: developmentProject,
       env: { ...withFixture(developmentProject), APP_VARIANT: 'development' },
@@ -432,25 +477,45 @@ async function main() {
   ) {
     console.log('');
     reportNoVersionAdvice('release', release.first);
-    const found = await projectChecks(releaseProject, 'release')();
-    report(found.devClientLinks === 0, `[release] no ${DEV_CLIENT_SCHEME} link`);
-    report(
-      found.devClientEntries === 0 && found.excludesDevClient,
-      '[release] no development client: no dev-client entries, its modules not autolinked',
-    );
+    await checkRelease(releaseProject, 'release');
   }
   if (printRun('[development] prebuild succeeds', PREBUILD_ARGS, development)) {
     console.log('');
     reportNoVersionAdvice('development', development);
-    const found = await projectChecks(developmentProject, 'development')();
-    report(found.devClientLinks === 1, `[development] the ${DEV_CLIENT_SCHEME} link is kept`);
-    report(!found.excludesDevClient, '[development] the development client is autolinked');
+    await checkDevelopment(developmentProject, 'development');
   }
   if (
     printRun('Android JavaScript bundle builds', exportArgs, bundle) &&
     release.first.status === 0
   ) {
     checkFonts(releaseProject, path.join(work, 'dist'));
+  }
+
+  // Each variant generated over the other's project without --clean, as when switching.
+  const [releaseOverDevelopment, developmentOverRelease] = await Promise.all([
+    development.status === 0
+      ? npx(PREBUILD_ARGS, { cwd: developmentProject, env: withFixture(developmentProject) })
+      : null,
+    release.again?.status === 0
+      ? npx(PREBUILD_ARGS, {
+          cwd: releaseProject,
+          env: { ...withFixture(releaseProject), APP_VARIANT: 'development' },
+        })
+      : null,
+  ]);
+  if (
+    releaseOverDevelopment &&
+    printRun('[release over development] prebuild succeeds', PREBUILD_ARGS, releaseOverDevelopment)
+  ) {
+    console.log('');
+    await checkRelease(developmentProject, 'release over development');
+  }
+  if (
+    developmentOverRelease &&
+    printRun('[development over release] prebuild succeeds', PREBUILD_ARGS, developmentOverRelease)
+  ) {
+    console.log('');
+    await checkDevelopment(releaseProject, 'development over release');
   }
 
   const seconds = ((Date.now() - started) / 1000).toFixed(0);

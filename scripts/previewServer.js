@@ -1,28 +1,47 @@
 // Serves the exported web preview on 127.0.0.1, answering unknown paths with index.html so
 // deep links to any route open the app. Only files inside the build folder are ever read.
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const { pipeline } = require('node:stream');
 const { parseArgs } = require('node:util');
+
+const { negotiateEncoding } = require('./preview/contentEncoding');
+const { createCompressedCache } = require('./preview/compressedCache');
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8081;
 const PORT_ATTEMPTS = 50;
-// Bundles and assets carry a content hash in their names, so browsers may keep them; the page
-// itself is always asked for afresh.
+// Bundles and assets carry a content hash in their names, so browsers may keep them; files at
+// fixed addresses (the page, the notices) are always asked for afresh.
 const LONG_CACHE = 'public, max-age=31536000, immutable';
+const HASHED_NAME = /[.-][0-9a-f]{8,}\.\w+$/;
+const ALLOWED_METHODS = 'GET, HEAD';
+
+/**
+ * How long a connection may take (milliseconds). A request must arrive whole within
+ * `requestTimeout`, and Node looks for late ones every eighth of it; a kept-alive connection
+ * is closed once idle `keepAliveTimeout` and the second Node adds to it. So with the defaults a
+ * connection that sends nothing is closed within 9 s, an idle kept-alive one within 6 s.
+ */
+const DEFAULT_TIMEOUTS = { requestTimeout: 8_000, keepAliveTimeout: 5_000 };
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.css': 'text/css',
+  '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+// Text compresses to a fraction; images and WOFF2 fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.map', '.css', '.txt', '.svg']);
 
 function isFile(file) {
   try {
@@ -34,28 +53,30 @@ function isFile(file) {
 
 /**
  * What a request target asks of the build folder `base`: a file inside it, `outside` when the
- * decoded path leaves it, or `malformed`. The target is read as a plain path, so `//` and
- * repeated slashes stay paths instead of being taken for a host.
+ * decoded path leaves it, or `malformed` when it is not a path at all. The target is read as a
+ * plain path, so `//` and repeated slashes stay paths instead of being taken for a host. A path
+ * that cannot be decoded (`/%`) or holds a NUL names no file, so it gets the app like any other.
  *
  * @param {string} base absolute path of the build folder
  * @param {string} target the request line's target, e.g. `/home-screen?x=1`
  * @returns {{ file: string } | { refused: 'outside' | 'malformed' }}
  */
 function resolveTarget(base, target) {
+  const index = { file: path.join(base, 'index.html') };
   const rawPath = target.split(/[?#]/, 1)[0];
   if (!rawPath.startsWith('/')) return { refused: 'malformed' };
   let decoded;
   try {
     decoded = decodeURIComponent(rawPath);
   } catch {
-    return { refused: 'malformed' };
+    return index;
   }
-  if (decoded.includes('\0')) return { refused: 'malformed' };
+  if (decoded.includes('\0')) return index;
   const candidate = path.resolve(base, `.${decoded}`);
   const inside =
     candidate === base || candidate.startsWith(base.endsWith(path.sep) ? base : base + path.sep);
   if (!inside) return { refused: 'outside' };
-  return { file: isFile(candidate) ? candidate : path.join(base, 'index.html') };
+  return isFile(candidate) ? { file: candidate } : index;
 }
 
 const REFUSALS = {
@@ -63,29 +84,85 @@ const REFUSALS = {
   malformed: { status: 400, text: 'Bad request\n' },
 };
 
+function sendText(response, status, text, headers = {}) {
+  response
+    .writeHead(status, {
+      'content-type': 'text/plain; charset=utf-8',
+      'content-length': Buffer.byteLength(text),
+      ...headers,
+    })
+    .end(text);
+}
+
+function readFailed(response, file, error) {
+  console.error(`Preview server could not read ${file}: ${error.message}`);
+  if (response.headersSent) response.destroy();
+  else sendText(response, 500, 'Read failed\n');
+}
+
+/**
+ * Streams `file` as it is. `pipeline` destroys the file stream, and so closes the file, when
+ * the client goes before the end.
+ */
+async function sendFile(request, response, file, headers) {
+  const handle = await fs.promises.open(file);
+  try {
+    const { size } = await handle.stat();
+    response.writeHead(200, { ...headers, 'content-length': size });
+  } catch (error) {
+    await handle.close();
+    throw error;
+  }
+  if (request.method === 'HEAD') {
+    await handle.close();
+    response.end();
+    return;
+  }
+  pipeline(handle.createReadStream(), response, (error) => {
+    // A client that leaves early is not a fault; a file that fails half-way is.
+    if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE') readFailed(response, file, error);
+  });
+}
+
+function sendBody(request, response, body, headers) {
+  response
+    .writeHead(200, { ...headers, 'content-length': body.length })
+    .end(request.method === 'HEAD' ? undefined : body);
+}
+
 function handler(base) {
-  const index = path.join(base, 'index.html');
+  const compressed = createCompressedCache();
   return (request, response) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      // The body is not read, so the connection cannot carry another request.
+      sendText(response, 405, 'Method not allowed\n', {
+        allow: ALLOWED_METHODS,
+        connection: 'close',
+      });
+      return;
+    }
     const target = resolveTarget(base, request.url ?? '/');
     if ('refused' in target) {
       const { status, text } = REFUSALS[target.refused];
-      response.writeHead(status, { 'content-type': 'text/plain' }).end(text);
+      sendText(response, status, text);
       return;
     }
-    const headers = {
-      'content-type': TYPES[path.extname(target.file)] ?? 'application/octet-stream',
-    };
-    if (target.file !== index) headers['cache-control'] = LONG_CACHE;
-    const stream = fs.createReadStream(target.file);
-    stream.once('open', () => {
-      response.writeHead(200, headers);
-      stream.pipe(response);
-    });
-    stream.once('error', (error) => {
-      console.error(`Preview server could not read ${target.file}: ${error.message}`);
-      if (response.headersSent) response.destroy();
-      else response.writeHead(500, { 'content-type': 'text/plain' }).end('Read failed\n');
-    });
+    const extension = path.extname(target.file);
+    const headers = { 'content-type': TYPES[extension] ?? 'application/octet-stream' };
+    if (HASHED_NAME.test(path.basename(target.file))) headers['cache-control'] = LONG_CACHE;
+    const encoding = COMPRESSIBLE.has(extension)
+      ? negotiateEncoding(request.headers['accept-encoding'])
+      : null;
+    // Caches must keep the compressed and the plain answer apart.
+    if (COMPRESSIBLE.has(extension)) headers.vary = 'Accept-Encoding';
+    const sent = encoding
+      ? compressed
+          .get(target.file, encoding)
+          .then((body) =>
+            sendBody(request, response, body, { ...headers, 'content-encoding': encoding }),
+          )
+      : sendFile(request, response, target.file, headers);
+    sent.catch((error) => readFailed(response, target.file, error));
   };
 }
 
@@ -132,19 +209,34 @@ async function listenFrom(server, first, { attempts = PORT_ATTEMPTS, onBusy } = 
 }
 
 /**
+ * @typedef {{ attempts?: number, onBusy?: (port: number) => void, requestTimeout?: number,
+ *   keepAliveTimeout?: number }} ServeOptions
+ */
+
+/**
  * Starts a server for the build folder `root`; resolves with it and its address once it
- * listens. A taken `port` moves it on to the next free one, reported through `onBusy`.
+ * listens. A taken `port` moves it on to the next free one, reported through `onBusy`. The
+ * timeouts (milliseconds) default to DEFAULT_TIMEOUTS.
  *
  * @param {string} root
  * @param {number} [port] 0 for any free port
- * @param {{ attempts?: number, onBusy?: (port: number) => void }} [options]
+ * @param {ServeOptions} [options]
  * @returns {Promise<{ server: import('node:http').Server, url: string }>}
  */
 async function serve(root, port = 0, options = {}) {
   const base = path.resolve(root);
   if (!isFile(path.join(base, 'index.html')))
     throw new Error(`${path.join(root, 'index.html')} not found: build the web preview first`);
-  const server = http.createServer(handler(base));
+  const { requestTimeout, keepAliveTimeout } = { ...DEFAULT_TIMEOUTS, ...options };
+  const server = http.createServer(
+    {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      keepAliveTimeout,
+      connectionsCheckingInterval: Math.ceil(requestTimeout / 8),
+    },
+    handler(base),
+  );
   await listenFrom(server, port, options);
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return { server, url: `http://${HOST}:${address.port}` };
@@ -173,4 +265,4 @@ function previewOptions(argv, env) {
   return { root: positionals[0] ?? 'dist', port };
 }
 
-module.exports = { DEFAULT_PORT, LONG_CACHE, previewOptions, serve };
+module.exports = { DEFAULT_PORT, DEFAULT_TIMEOUTS, LONG_CACHE, previewOptions, serve };

@@ -1,37 +1,66 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get, type Server } from 'node:http';
-import { createServer } from 'node:net';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readlinkSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { request, type IncomingHttpHeaders, type Server } from 'node:http';
+import { connect, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { DEFAULT_PORT, LONG_CACHE, previewOptions, serve } from './previewServer';
+import { DEFAULT_PORT, DEFAULT_TIMEOUTS, LONG_CACHE, previewOptions, serve } from './previewServer';
 
 const INDEX = '<!doctype html><title>preview</title>';
-const BUNDLE = 'console.log("bundle");';
+const BUNDLE = 'console.log("bundle");\n'.repeat(200);
 const BUNDLE_PATH = '/_expo/static/js/web/entry-0123abcd.js';
+const IMAGE = Buffer.from('89504e470d0a1a0a', 'hex');
+const IMAGE_PATH = '/assets/logo.png';
+const NOTICES = 'Third-party notices\n';
+const NOTICES_PATH = '/third-party-notices.txt';
 const SECRET = 'sibling secret';
 
 interface Reply {
   status: number;
-  headers: Record<string, string | string[] | undefined>;
+  headers: IncomingHttpHeaders;
+  /** The body as sent, still compressed if it was. */
+  bytes: Buffer;
   body: string;
 }
 
-/** Sends `target` exactly as written: no client-side normalising of dots or slashes. */
-function fetchRaw(url: string, target: string): Promise<Reply> {
+/**
+ * Sends `target` exactly as written: no client-side normalising of dots or slashes, and no
+ * Accept-Encoding unless given.
+ */
+function fetchRaw(
+  url: string,
+  target: string,
+  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
   const { hostname, port } = new URL(url);
   return new Promise((done, fail) => {
-    get({ hostname, port, path: target }, (response) => {
-      let body = '';
-      response.setEncoding('utf8');
-      response.on('data', (chunk: string) => (body += chunk));
-      response.on('end', () =>
-        done({ status: response.statusCode ?? 0, headers: response.headers, body }),
-      );
-    }).on('error', fail);
+    request({ hostname, port, path: target, method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        done({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          bytes,
+          body: bytes.toString('utf8'),
+        });
+      });
+    })
+      .on('error', fail)
+      .end();
   });
 }
 
@@ -49,6 +78,9 @@ beforeAll(async () => {
   mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(root, 'index.html'), INDEX);
   writeFileSync(join(root, BUNDLE_PATH), BUNDLE);
+  mkdirSync(join(root, 'assets'));
+  writeFileSync(join(root, IMAGE_PATH), IMAGE);
+  writeFileSync(join(root, NOTICES_PATH), NOTICES);
   mkdirSync(join(workspace, 'dist-other'));
   writeFileSync(join(workspace, 'dist-other/secret.txt'), SECRET);
   writeFileSync(join(workspace, 'secret.txt'), SECRET);
@@ -69,6 +101,10 @@ describe('what the preview answers', () => {
     ['///splash-screen//'],
     ['/home-screen?from=push'],
     ['/index.html'],
+    ['/%'],
+    ['/%E0%A4%A'],
+    ['/home-screen%'],
+    ['/index.html%00.png'],
   ])('%s is the app page, asked for afresh each time', async (target) => {
     const reply = await fetchRaw(preview.url, target);
     expect(reply).toMatchObject({ status: 200, body: INDEX });
@@ -85,6 +121,13 @@ describe('what the preview answers', () => {
       expect(reply.headers['cache-control']).toBe(LONG_CACHE);
     },
   );
+
+  test('a file at a fixed address is asked for afresh too', async () => {
+    const reply = await fetchRaw(preview.url, NOTICES_PATH);
+    expect(reply).toMatchObject({ status: 200, body: NOTICES });
+    expect(reply.headers['content-type']).toMatch(/^text\/plain/);
+    expect(reply.headers['cache-control']).toBeUndefined();
+  });
 
   test.each([
     ['a sibling folder with the same prefix', '/..%2fdist-other%2fsecret.txt'],
@@ -103,33 +146,243 @@ describe('what the preview answers', () => {
     expect(reply.body).not.toContain(SECRET);
   });
 
-  test.each([
-    ['a broken escape', '/%E0%A4%A'],
-    ['a NUL byte', '/index.html%00.png'],
-  ])('answers 400 to %s', async (_, target) => {
-    expect((await fetchRaw(preview.url, target)).status).toBe(400);
+  test('answers 400 to a target that is not a path', async () => {
+    expect((await fetchRaw(preview.url, '*')).status).toBe(400);
   });
 
-  test('a file that cannot be read answers 500, logged, and the server carries on', async () => {
-    const folder = join(workspace, 'dist-vanishing');
-    mkdirSync(folder);
-    writeFileSync(join(folder, 'index.html'), INDEX);
-    const vanishing = await serve(folder, 0);
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    try {
-      rmSync(join(folder, 'index.html'));
-      expect((await fetchRaw(vanishing.url, '/')).status).toBe(500);
-      expect(logged).toHaveBeenCalledWith(expect.stringContaining('could not read'));
+  test.each([
+    ['as it is', {}],
+    ['compressed', { 'accept-encoding': 'gzip' }],
+  ])(
+    'a file that cannot be read answers 500, logged, and the server carries on (%s)',
+    async (_, headers) => {
+      const folder = mkdtempSync(join(workspace, 'dist-vanishing-'));
       writeFileSync(join(folder, 'index.html'), INDEX);
-      expect((await fetchRaw(vanishing.url, '/')).body).toBe(INDEX);
-    } finally {
-      logged.mockRestore();
-      await close(vanishing.server);
-    }
-  });
+      const vanishing = await serve(folder, 0);
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+      try {
+        await fetchRaw(vanishing.url, '/', { headers });
+        rmSync(join(folder, 'index.html'));
+        expect((await fetchRaw(vanishing.url, '/', { headers })).status).toBe(500);
+        expect(logged).toHaveBeenCalledWith(expect.stringContaining('could not read'));
+        writeFileSync(join(folder, 'index.html'), `${INDEX}<p>again`);
+        const again = await fetchRaw(vanishing.url, '/');
+        expect(again.body).toBe(`${INDEX}<p>again`);
+      } finally {
+        logged.mockRestore();
+        await close(vanishing.server);
+      }
+    },
+  );
 
   test('a folder without index.html is not served', async () => {
     await expect(serve(join(workspace, 'dist-other'), 0)).rejects.toThrow(/index\.html not found/);
+  });
+});
+
+describe('methods', () => {
+  test.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS', 'TRACE'])(
+    '%s is refused with 405, naming the methods allowed',
+    async (method) => {
+      const reply = await fetchRaw(preview.url, '/home-screen', { method });
+      expect(reply.status).toBe(405);
+      expect(reply.headers.allow).toBe('GET, HEAD');
+      expect(reply.body).not.toContain(INDEX);
+    },
+  );
+
+  test.each([
+    ['the app page', '/home-screen', {}],
+    ['a file', BUNDLE_PATH, {}],
+    ['a compressed file', BUNDLE_PATH, { 'accept-encoding': 'br' }],
+  ])('HEAD of %s gives the headers of GET and no body', async (_, target, headers) => {
+    const head = await fetchRaw(preview.url, target, { method: 'HEAD', headers });
+    const get = await fetchRaw(preview.url, target, { headers });
+    expect(head).toMatchObject({ status: 200, body: '' });
+    const { date: _headDate, ...headHeaders } = head.headers;
+    const { date: _getDate, ...getHeaders } = get.headers;
+    expect(headHeaders).toEqual(getHeaders);
+    expect(Number(get.headers['content-length'])).toBe(get.bytes.length);
+  });
+});
+
+describe('compression', () => {
+  const decompress: Record<string, (bytes: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+  };
+
+  test.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br, zstd', 'br'],
+    ['x-gzip', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['br;q=0, *', 'gzip'],
+    ['*', 'br'],
+  ])('Accept-Encoding %j gets the bundle as %s', async (accepted, encoding) => {
+    const reply = await fetchRaw(preview.url, BUNDLE_PATH, {
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.bytes.length).toBeLessThan(Buffer.byteLength(BUNDLE));
+    expect(decompress[encoding](reply.bytes).toString('utf8')).toBe(BUNDLE);
+  });
+
+  test.each([[''], ['identity'], ['deflate'], ['br;q=0, gzip;q=0'], ['*;q=0'], ['gzip;q=x']])(
+    'Accept-Encoding %j gets the bundle as it is, still marked as varying',
+    async (accepted) => {
+      const reply = await fetchRaw(preview.url, BUNDLE_PATH, {
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(reply.headers['content-encoding']).toBeUndefined();
+      expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(reply.body).toBe(BUNDLE);
+    },
+  );
+
+  test('the app page is compressed too, and still asked for afresh', async () => {
+    const reply = await fetchRaw(preview.url, '/home-screen', {
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(reply.headers['content-encoding']).toBe('gzip');
+    expect(reply.headers['cache-control']).toBeUndefined();
+    expect(gunzipSync(reply.bytes).toString('utf8')).toBe(INDEX);
+  });
+
+  test('images are sent as they are', async () => {
+    const reply = await fetchRaw(preview.url, IMAGE_PATH, {
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers.vary).toBeUndefined();
+    expect(reply.bytes.equals(IMAGE)).toBe(true);
+  });
+
+  test('a file changed after its first request is compressed afresh', async () => {
+    const target = '/_expo/static/js/web/changing.js';
+    const gzipped = async () =>
+      gunzipSync(
+        (await fetchRaw(preview.url, target, { headers: { 'accept-encoding': 'gzip' } })).bytes,
+      ).toString('utf8');
+    writeFileSync(join(root, target), BUNDLE);
+    expect(await gzipped()).toBe(BUNDLE);
+    writeFileSync(join(root, target), `${BUNDLE}// and more\n`);
+    expect(await gzipped()).toBe(`${BUNDLE}// and more\n`);
+  });
+});
+
+/** Resolves once the server has closed `socket`, with what it sent before. */
+function closedByServer(socket: ReturnType<typeof connect>): Promise<string> {
+  let received = '';
+  socket.on('data', (chunk: Buffer) => (received += chunk.toString('utf8')));
+  return new Promise((done) => socket.once('close', () => done(received)));
+}
+
+describe('idle connections', () => {
+  let quick: { server: Server; url: string };
+  beforeAll(async () => {
+    quick = await serve(root, 0, { requestTimeout: 200, keepAliveTimeout: 200 });
+  });
+  afterAll(() => close(quick.server));
+
+  const open = () => {
+    const { hostname, port } = new URL(quick.url);
+    return connect(Number(port), hostname);
+  };
+
+  test('a connection that sends nothing is closed', async () => {
+    const socket = open();
+    expect(await closedByServer(socket)).toMatch(/^(HTTP\/1\.1 408 |$)/);
+  });
+
+  test('a connection that never finishes its request is closed', async () => {
+    const socket = open();
+    socket.write('GET / HTTP/1.1\r\nHost: preview\r\n');
+    expect(await closedByServer(socket)).toMatch(/^(HTTP\/1\.1 408 |$)/);
+  });
+
+  test('a kept-alive connection is closed once idle after its answer', async () => {
+    const socket = open();
+    socket.write('GET / HTTP/1.1\r\nHost: preview\r\nConnection: keep-alive\r\n\r\n');
+    const received = await closedByServer(socket);
+    expect(received).toMatch(/^HTTP\/1\.1 200 /);
+    expect(received).toContain(INDEX);
+  });
+
+  test('by default a silent or idle connection is closed within 10 s', () => {
+    const { requestTimeout, keepAliveTimeout } = DEFAULT_TIMEOUTS;
+    // Node looks for late requests every eighth of the timeout, and keeps an idle connection a
+    // second past keepAliveTimeout.
+    expect(requestTimeout + requestTimeout / 8).toBeLessThanOrEqual(10_000);
+    expect(keepAliveTimeout + 1_000).toBeLessThanOrEqual(10_000);
+  });
+});
+
+/** File descriptors of this process, with what each is open on. */
+function openFiles(): string[] {
+  return readdirSync('/proc/self/fd').flatMap((fd) => {
+    try {
+      return [readlinkSync(`/proc/self/fd/${fd}`)];
+    } catch {
+      return []; // closed while listing (the listing's own descriptor among them)
+    }
+  });
+}
+
+/** Polls `read` until `done` holds for its value or 10 s pass; returns the last value. */
+async function settle<T>(read: () => T | Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const until = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > until) return value;
+    await new Promise((resume) => setTimeout(resume, 20));
+  }
+}
+
+(existsSync('/proc/self/fd') ? describe : describe.skip)('abandoned downloads', () => {
+  const DOWNLOADS = 100;
+  // Far more than the socket buffers take in, so the server is mid-file when each client goes.
+  const LARGE_PATH = '/assets/large.woff2';
+  const large = join(root, LARGE_PATH);
+
+  beforeAll(() => writeFileSync(large, Buffer.alloc(16 * 1024 * 1024, 1)));
+
+  /** Starts downloading, and goes once the first bytes are in. */
+  function abandon(): Promise<void> {
+    const { hostname, port } = new URL(preview.url);
+    return new Promise((done, fail) => {
+      const started = request({ hostname, port, path: LARGE_PATH }, (response) => {
+        response.once('data', () => {
+          started.destroy();
+          done();
+        });
+      });
+      started.on('error', (error) => (started.destroyed ? done() : fail(error)));
+      started.end();
+    });
+  }
+
+  test(`${DOWNLOADS} downloads left half-way leave no file open`, async () => {
+    await abandon();
+    const onLarge = () => openFiles().filter((file) => file === large).length;
+    await settle(onLarge, (count) => count === 0);
+    const before = openFiles().length;
+
+    for (let n = 0; n < DOWNLOADS; n += 1) await abandon();
+    const connections = () =>
+      new Promise<number>((done) => preview.server.getConnections((_, count) => done(count)));
+    await settle(connections, (count) => count === 0);
+
+    expect(await settle(onLarge, (count) => count === 0)).toBe(0);
+    expect(
+      await settle(
+        () => openFiles().length,
+        (count) => count <= before,
+      ),
+    ).toBeLessThanOrEqual(before);
+    expect((await fetchRaw(preview.url, '/')).body).toBe(INDEX);
   });
 });
 

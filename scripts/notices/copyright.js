@@ -42,6 +42,24 @@ function copyrightLines(text) {
 }
 
 /**
+ * A licence text without its copyright lines, which the notices list with each package
+ * instead: line endings as LF, no trailing spaces, no run of blank lines, none at either end.
+ *
+ * @param {string} text
+ * @returns {string}
+ */
+function withoutCopyrightLines(text) {
+  const kept = text
+    .split(/\r?\n/)
+    .map((line) => line.trimEnd())
+    .filter((line) => !isNotice(line.replace(DECORATION, '').replace(/\s+/g, ' ').trim()));
+  return kept
+    .join('\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .replace(/^\n+|\n+$/g, '');
+}
+
+/**
  * The licence and notice files at the top of a package folder, sorted by name.
  *
  * @param {string} dir
@@ -68,4 +86,4 @@ function readLicenceFiles(dir) {
   }));
 }
 
-module.exports = { copyrightLines, licenceFiles, readLicenceFiles };
+module.exports = { copyrightLines, licenceFiles, readLicenceFiles, withoutCopyrightLines };

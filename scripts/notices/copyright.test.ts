@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { copyrightLines, licenceFiles } from './copyright';
+import { copyrightLines, licenceFiles, withoutCopyrightLines } from './copyright';
 
 describe('copyrightLines', () => {
   test.each([
@@ -48,6 +48,24 @@ describe('copyrightLines', () => {
     ['a heading', 'COPYRIGHT'],
   ])('ignores %s', (_, text) => {
     expect(copyrightLines(text)).toEqual([]);
+  });
+});
+
+describe('withoutCopyrightLines', () => {
+  test.each([
+    [
+      'the notice and the blank lines it leaves',
+      'MIT License\r\n\r\nCopyright (c) 2020 Ann\r\n\r\n\r\nPermission is granted.  \r\n',
+      'MIT License\n\nPermission is granted.',
+    ],
+    [
+      'notices in comments, not the wording about them',
+      ' * Copyright 2018 Google LLC\n * The above copyright notice shall be included.\n',
+      ' * The above copyright notice shall be included.',
+    ],
+    ['a file of notices only', 'Copyright (c) 2020 Ann\n(c) 2021 Bob\n', ''],
+  ])('takes out %s', (_, text, expected) => {
+    expect(withoutCopyrightLines(text)).toBe(expected);
   });
 });
 

@@ -5,11 +5,13 @@ const path = require('node:path');
 const fontkit = require('fontkit');
 
 const { copyrightLines, readLicenceFiles } = require('./copyright');
-const { declaredLicence, licenceFromText, parseExpression } = require('./licences');
+const { declaredLicence, licenceFromText, licenceIds } = require('./licences');
 
 /**
+ * @typedef {{ name: string, text: string }} LicenceFile
  * @typedef {{ name: string, version: string, licence: string | null, copyright: string[],
- *   remark?: string }} Notice
+ *   remark?: string, files?: LicenceFile[] }} Notice `files`: the licence and notice files the
+ *   package ships
  */
 
 const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
@@ -46,6 +48,7 @@ function describePackage(locked, projectRoot) {
       licence: declaredLicence(locked.entry),
       copyright: [],
       remark: 'A build for one system only: listed from package-lock.json.',
+      files: [],
     };
   const dir = path.join(projectRoot, locked.path);
   const manifest = readManifest(dir, name);
@@ -60,6 +63,7 @@ function describePackage(locked, projectRoot) {
     version,
     licence: declaredLicence(manifest) ?? (found.length > 0 ? found.join(' AND ') : null),
     copyright: [...new Set(copyright)],
+    files,
     ...(copyright.length === 0 && {
       remark: author
         ? `No copyright line in its files; package.json names ${author} as author.`
@@ -85,8 +89,7 @@ function fontCopyrights(dir) {
 }
 
 function mentions(expression, licence) {
-  const leaves = (node) => ('id' in node ? [node.id] : node.terms.flatMap(leaves));
-  return expression !== null && leaves(parseExpression(expression)).includes(licence);
+  return expression !== null && licenceIds(expression).includes(licence);
 }
 
 /**

@@ -56,6 +56,17 @@ function parseExpression(text) {
 }
 
 /**
+ * Every licence an SPDX expression names, in order, each once.
+ *
+ * @param {string} expression
+ * @returns {string[]}
+ */
+function licenceIds(expression) {
+  const leaves = (node) => ('id' in node ? [node.id] : node.terms.flatMap(leaves));
+  return [...new Set(leaves(parseExpression(expression)))];
+}
+
+/**
  * Whether `expression` can be met using only `allowed` licences: one side of an OR suffices,
  * every part of an AND must be allowed. `X+` ("or later") counts as X; identifiers match
  * regardless of case, as SPDX has it.
@@ -132,4 +143,4 @@ function licenceFromText(text) {
   return TEXT_SIGNATURES.find(([, matches]) => matches(plain))?.[0] ?? null;
 }
 
-module.exports = { declaredLicence, isAllowed, licenceFromText, parseExpression };
+module.exports = { declaredLicence, isAllowed, licenceFromText, licenceIds, parseExpression };

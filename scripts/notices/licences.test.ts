@@ -1,7 +1,13 @@
 /**
  * @jest-environment node
  */
-import { declaredLicence, isAllowed, licenceFromText, parseExpression } from './licences';
+import {
+  declaredLicence,
+  isAllowed,
+  licenceFromText,
+  licenceIds,
+  parseExpression,
+} from './licences';
 
 const ALLOWED = new Set(['MIT', 'Apache-2.0', 'BSD-3-Clause', 'OFL-1.1']);
 
@@ -49,6 +55,19 @@ describe('parseExpression', () => {
       expect(() => parseExpression(text)).toThrow(`"${text}"`);
     },
   );
+});
+
+describe('licenceIds', () => {
+  test.each([
+    ['MIT', ['MIT']],
+    ['(MIT OR Apache-2.0) AND MIT', ['MIT', 'Apache-2.0']],
+    [
+      'GPL-2.0-only WITH Classpath-exception-2.0 OR BSD-3-Clause',
+      ['GPL-2.0-only WITH Classpath-exception-2.0', 'BSD-3-Clause'],
+    ],
+  ])('%s names %j', (expression, ids) => {
+    expect(licenceIds(expression)).toEqual(ids);
+  });
 });
 
 describe('declaredLicence', () => {
