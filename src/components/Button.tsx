@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { showsFocusRing } from '@/device/focusRing';
 import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
+import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 import { elevationStyle } from '@/theme/elevation';
 
 /** A look from the theme's button styles; the app draws elevated buttons only. */
@@ -82,8 +83,6 @@ export function Button({
 
 // Material's disabled container: onSurface at 12 %.
 const DISABLED_CONTAINER = withOpacity(theme.colors.onSurface, 0.12);
-
-const MIN_TOUCH_TARGET = 48;
 
 const styles = StyleSheet.create({
   button: {

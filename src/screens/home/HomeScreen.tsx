@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appVersion } from '@/appVersion';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/icon/Icon';
 import { FocusedSystemBars } from '@/components/systemBars/FocusedSystemBars';
+import { LOGO_LABEL, logoSource } from '@/components/logo';
 import { Text } from '@/components/Text';
+import { useSafeAreaPadding } from '@/components/useSafeAreaPadding';
 import { useSizing } from '@/sizing/SizingRoot';
 import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
@@ -15,8 +16,6 @@ import { palette } from '@/theme/palette';
 import { textStyle } from '@/theme/typography';
 
 import { useWebsiteLauncher } from './useWebsiteLauncher';
-
-const LOGO = require('../../../assets/images/logo.png');
 
 const { colors, fonts } = theme;
 
@@ -30,21 +29,10 @@ const OVERLAY_TEXT = 'Opening Korvane...';
 export const HomeScreen = memo(function HomeScreen() {
   const { isLaunching, launchKorvaneWebsite } = useWebsiteLauncher();
   const { h } = useSizing();
-  const insets = useSafeAreaInsets();
+  const safeAreaPadding = useSafeAreaPadding();
 
   return (
-    <View
-      role="main"
-      style={[
-        styles.screen,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
+    <View role="main" style={[styles.screen, safeAreaPadding]}>
       <FocusedSystemBars color={theme.colors.background} iconStyle="dark" />
       <View style={styles.stack}>
         <ScrollView
@@ -88,11 +76,11 @@ const LogoSection = memo(function LogoSection() {
       <View style={[styles.logoClip, { borderRadius: diameter / 2, padding: w(2) }]}>
         <Image
           testID="home-logo-image"
-          source={LOGO}
+          source={logoSource}
           resizeMode="contain"
           accessible
           accessibilityRole="image"
-          accessibilityLabel="Korvane logo"
+          accessibilityLabel={LOGO_LABEL}
           style={{ width: w(31), height: w(31) }}
         />
       </View>

@@ -9,7 +9,9 @@ import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { GlyphIcon } from '@/components/icon/GlyphIcon';
 import { loadIconLookup, useIconLookup } from '@/components/icon/useIconLookup';
 import { FocusedSystemBars } from '@/components/systemBars/FocusedSystemBars';
+import { LOGO_LABEL, logoSource } from '@/components/logo';
 import { Text } from '@/components/Text';
+import { useSafeAreaPadding } from '@/components/useSafeAreaPadding';
 import { renderNow } from '@/device/renderNow';
 import type { RootStackParamList } from '@/navigation/types';
 import { useSizing } from '@/sizing/SizingRoot';
@@ -25,8 +27,6 @@ import { useEntranceAnimation } from './useEntranceAnimation';
 const BRAND_COLOR = palette.turquoise;
 const WHITE = palette.white;
 const BLACK = palette.black;
-const LOGO = require('../../../assets/images/logo.png');
-const LOGO_LABEL = 'Korvane logo';
 const LOADING_TEXT = 'Loading amazing tournaments...';
 
 type SplashNavigation = NativeStackNavigationProp<RootStackParamList>;
@@ -60,6 +60,7 @@ export function SplashScreen() {
   useEffect(() => void loadIconLookup(), []);
   const sizing = useSizing();
   const insets = useSafeAreaInsets();
+  const safeAreaPadding = useSafeAreaPadding();
   const frame = useSafeAreaFrame();
   const layout = splashLayout(sizing, frame.height - insets.top - insets.bottom);
 
@@ -72,15 +73,7 @@ export function SplashScreen() {
         locations={GRADIENT_STOPS}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={[
-          styles.fill,
-          {
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
+        style={[styles.fill, safeAreaPadding]}
       >
         <View style={styles.column}>
           <View testID="splash-space-top" style={{ height: layout.topSpace }} />
@@ -137,7 +130,7 @@ function LogoImage({ size, glyphSize }: { size: number; glyphSize: number }) {
   return (
     <Image
       testID="splash-logo-image"
-      source={LOGO}
+      source={logoSource}
       resizeMode="contain"
       accessible
       accessibilityRole="image"
