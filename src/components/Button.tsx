@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { showsFocusRing } from '@/device/focusRing';
 import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
-import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 import { elevationStyle } from '@/theme/elevation';
+import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 
 /** A look from the theme's button styles; the app draws elevated buttons only. */
 export type ButtonMode = 'elevated';

@@ -5,13 +5,15 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { Icon } from '@/components/icon/Icon';
 import { Text } from '@/components/Text';
 import { useSafeAreaPadding } from '@/components/useSafeAreaPadding';
-import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 import { theme } from '@/theme/activeTheme';
+import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 
+import { inAppBrowserTexts } from './inAppBrowserTexts';
 import { registerInAppWebViewPresenter } from './inAppWebView';
 import { isWebAddress } from './webAddress';
 
 const { colors } = theme;
+const texts = inAppBrowserTexts;
 
 /** The bar and the page keep clear of the system bars; the sides are the page's own. */
 const VERTICAL_EDGES = ['top', 'bottom'] as const;
@@ -83,7 +85,7 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.close}
             onPress={onClose}
             hitSlop={8}
             style={styles.close}
@@ -97,7 +99,7 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
             <View
               accessible
               accessibilityRole="progressbar"
-              accessibilityLabel="Loading page"
+              accessibilityLabel={texts.loadingPage}
               accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
               style={[styles.loadingLine, { width: `${progress * 100}%` }]}
             />
@@ -133,19 +135,19 @@ function LoadFailure({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
     <View style={[styles.cover, styles.failure]} testID="web-view-failure">
       <Text variant="titleMedium" style={styles.failureTitle} accessibilityRole="header">
-        This page did not load
+        {texts.failureTitle}
       </Text>
       <Text variant="bodyMedium" style={styles.failureText}>
-        Check your connection, then try again.
+        {texts.failureHint}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Retry"
+        accessibilityLabel={texts.retry}
         onPress={onRetry}
         style={styles.retry}
       >
         <Text variant="labelLarge" style={styles.retryLabel}>
-          Retry
+          {texts.retry}
         </Text>
       </Pressable>
     </View>

@@ -14,8 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '@/components/Text';
 import { useNativeDriver } from '@/device/animation';
 import { theme } from '@/theme/activeTheme';
-import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 import { elevationStyle } from '@/theme/elevation';
+import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 import { textStyle } from '@/theme/typography';
 
 import {

@@ -5,7 +5,9 @@ import { Animated, processColor, StyleSheet, type ViewStyle } from 'react-native
 
 import { GlyphIcon } from '@/components/icon/GlyphIcon';
 import { lookupIcon } from '@/components/icon/iconLookup';
+import { LOGO_LABEL } from '@/components/logo';
 import { useNativeDriver } from '@/device/animation';
+import { homeTexts } from '@/screens/home/homeTexts';
 import { elementsWithRole } from '@/test/landmarks';
 import { renderRoute } from '@/test/renderRoute';
 import { theme } from '@/theme/activeTheme';
@@ -14,6 +16,7 @@ import { palette } from '@/theme/palette';
 import { textStyle } from '@/theme/typography';
 
 import { ENTRANCE_MS, entranceValues } from './entranceAnimation';
+import { splashTexts } from './splashTexts';
 
 const BRAND = palette.turquoise;
 const WHITE = palette.white;
@@ -94,7 +97,7 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
       }),
     );
     expect(image.props.resizeMode).toBe('contain');
-    expect(screen.getByRole('image', { name: 'Korvane logo' })).toBe(image);
+    expect(screen.getByRole('image', { name: LOGO_LABEL })).toBe(image);
   });
 
   test('reaches assistive technology as one main landmark with one named progress bar', () => {
@@ -103,19 +106,19 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
     const loading = byTestId('splash-loading');
     expect(screen.getAllByRole('progressbar')).toEqual([loading]);
     // Labelled outright: a browser takes no name for a progress bar from what it holds.
-    expect(loading).toHaveProp('accessibilityLabel', 'Loading amazing tournaments...');
+    expect(loading).toHaveProp('accessibilityLabel', splashTexts.loading);
     expect(isHiddenFromAccessibility(byTestId('splash-spinner'))).toBe(true);
   });
 
   test.each([
-    ['Korvane', theme.fonts.headlineMedium, { color: WHITE, fontWeight: 800 }],
+    [splashTexts.brandName, theme.fonts.headlineMedium, { color: WHITE, fontWeight: 800 }],
     [
-      'Tournament Platform',
+      splashTexts.subtitle,
       theme.fonts.titleMedium,
       { color: withOpacity(WHITE, 0.9), fontWeight: 500 },
     ],
     [
-      'Loading amazing tournaments...',
+      splashTexts.loading,
       theme.fonts.bodyMedium,
       { color: withOpacity(WHITE, 0.8), fontWeight: 400 },
     ],
@@ -198,13 +201,13 @@ describe('SplashScreen entrance', () => {
 describe('SplashScreen in the navigator', () => {
   test('gives way to the home screen 3.5 s after it appears', async () => {
     renderRoute('Start');
-    expect(screen.getByText('Tournament Platform')).toBeOnTheScreen();
+    expect(screen.getByText(splashTexts.subtitle)).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(3499));
-    expect(screen.queryByText('Korvane Tournament')).toBeNull();
+    expect(screen.queryByText(homeTexts.title)).toBeNull();
 
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.getByText('Korvane Tournament')).toBeOnTheScreen();
+    expect(screen.getByText(homeTexts.title)).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(screen.queryByText('Tournament Platform')).toBeNull();
+    expect(screen.queryByText(splashTexts.subtitle)).toBeNull();
   });
 });
