@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { fontFiles } from '@/fonts/fontFaces';
+import { textFontFiles } from '@/fonts/bundledFaces';
 import { iconFontFiles } from '@/fonts/iconFonts.generated';
 import { palette } from '@/theme/palette';
 
@@ -56,7 +56,7 @@ const FIREBASE_PLUGINS = ['@react-native-firebase/app', '@react-native-firebase/
 describe('app config', () => {
   test('embeds exactly the faces the theme draws with and the icon fonts', () => {
     expect(pluginOptions(loadConfig(FIXTURE).config, 'expo-font')?.fonts).toEqual([
-      ...fontFiles,
+      ...textFontFiles,
       ...iconFontFiles,
     ]);
   });

@@ -1,23 +1,23 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
 import { findGoogleServicesFile } from './plugins/googleServices';
 import { androidVersionCode } from './plugins/releaseVersion';
+import { textFontFiles } from './src/fonts/bundledFaces';
 import { turquoise as BRAND_COLOR } from './src/theme/palette.json';
 
 // Every font the app draws, embedded in the Android build so none loads at run time: the text
-// faces and the icon fonts (kept equal to the theme's and the icons' lists by app.config.test.ts).
+// faces of the theme and the Material Icons TTFs that `npm run generate:icons` writes.
+const ICON_FONT_DIR = 'assets/fonts';
 const FONT_FILES = [
-  'node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
-  'node_modules/@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf',
-  'node_modules/@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf',
-  'node_modules/@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf',
-  'node_modules/@expo-google-fonts/poppins/800ExtraBold/Poppins_800ExtraBold.ttf',
-  'node_modules/@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf',
-  'node_modules/@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf',
-  'assets/fonts/MaterialIcons.ttf',
-  'assets/fonts/MaterialIconsOutlined.ttf',
-  'assets/fonts/MaterialIconsRound.ttf',
+  ...textFontFiles,
+  ...readdirSync(path.join(__dirname, ICON_FONT_DIR))
+    .filter((file) => file.endsWith('.ttf'))
+    .sort()
+    .map((file) => `${ICON_FONT_DIR}/${file}`),
 ];
 
 const LOGO = './assets/images/logo.png';

@@ -1,5 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { errorTexts } from '@/screens/error/errorTexts';
+import { homeTexts } from '@/screens/home/homeTexts';
+import { splashTexts } from '@/screens/splash/splashTexts';
+
 import {
   BRAND_LABEL_COLOURS,
   describeNode,
@@ -9,8 +13,8 @@ import {
 } from './support/accessibility';
 import { baseUrl, browserSessions, pathOf, screenshot, type AppSession } from './support/browser';
 
-const BUTTON = 'Post & Find Tournament';
-const OFFLINE = 'No internet connection. Please check your network settings.';
+const BUTTON = homeTexts.launchButton;
+const OFFLINE = homeTexts.offline;
 const FRAME_MS = 16;
 /** The splash's entrance is at rest 2 s after it appears; it hands over at 3.5 s. */
 const ENTRANCE_AT_REST_MS = 2100;
@@ -68,10 +72,7 @@ const runUntilIconFont = (page: Page) =>
 
 async function splashAtRest(): Promise<Page> {
   const { page } = await openStill('/');
-  await runUntilVisible(
-    page,
-    page.getByRole('progressbar', { name: 'Loading amazing tournaments...' }),
-  );
+  await runUntilVisible(page, page.getByRole('progressbar', { name: splashTexts.loading }));
   await page.clock.runFor(ENTRANCE_AT_REST_MS);
   expect(pathOf(page)).toBe('/');
   return page;
@@ -102,7 +103,7 @@ async function homeWithSnackBar(): Promise<Page> {
 
 async function errorScreen(): Promise<Page> {
   const { page } = await openStill('/', SPLASH_FAILS);
-  await runUntilVisible(page, page.getByText('Something went wrong', { exact: true }));
+  await runUntilVisible(page, page.getByText(errorTexts.title, { exact: true }));
   return page;
 }
 
@@ -153,7 +154,7 @@ describe('the buttons in the web preview', () => {
       async () => (await homeScreen()).page,
       BUTTON,
     ],
-    ["the error screen's Back", 'focus-ring-back', errorScreen, 'Back'],
+    ["the error screen's Back", 'focus-ring-back', errorScreen, errorTexts.back],
   ])(
     '%s is at least 48 x 48 and shows a ring for keyboard focus only',
     async (_name, shot, reach, label) => {

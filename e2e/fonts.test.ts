@@ -1,5 +1,7 @@
 import type { Request } from 'playwright-core';
 
+import { homeTexts } from '@/screens/home/homeTexts';
+
 import { baseUrl, browserSessions, type AppSession } from './support/browser';
 
 const sessions = browserSessions();
@@ -27,7 +29,7 @@ describe('fonts in the web preview', () => {
     const fetched: Request[] = [];
     session.page.on('request', (request) => fetched.push(request));
     await session.page.goto(new URL('/home-screen', baseUrl()).href);
-    await session.page.getByRole('button', { name: 'Post & Find Tournament' }).waitFor();
+    await session.page.getByRole('button', { name: homeTexts.launchButton }).waitFor();
     await expect(drawsGlyph('MaterialIcons', 0xea23)).resolves.toBe(true);
     await expect(drawsGlyph('Poppins_600SemiBold', 0x4b)).resolves.toBe(true);
 
@@ -42,7 +44,7 @@ describe('fonts in the web preview', () => {
 
   test('every text style falls back to the browser’s sans-serif', async () => {
     session = await sessions.open('/home-screen');
-    const title = session.page.getByText('Korvane Tournament', { exact: true });
+    const title = session.page.getByText(homeTexts.title, { exact: true });
     await title.waitFor();
     const family = await title.evaluate((element) => getComputedStyle(element).fontFamily);
     expect(family).toMatch(/^"?Poppins_700Bold"?, sans-serif$/);
@@ -59,7 +61,7 @@ describe('fonts in the web preview', () => {
 
   test('the outlined icon font is declared and draws its glyphs', async () => {
     session = await sessions.open('/home-screen');
-    await session.page.getByRole('button', { name: 'Post & Find Tournament' }).waitFor();
+    await session.page.getByRole('button', { name: homeTexts.launchButton }).waitFor();
     await expect(drawsGlyph('MaterialIconsOutlined', 0xe88a)).resolves.toBe(true);
   });
 });

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { version } from '../package.json';
+import { homeTexts } from '@/screens/home/homeTexts';
 
+import { version } from '../package.json';
 import { browserSessions, postPush, screenshot, type AppSession } from './support/browser';
 
-const BUTTON = 'Post & Find Tournament';
-const OFFLINE = 'No internet connection. Please check your network settings.';
+const BUTTON = homeTexts.launchButton;
+const OFFLINE = homeTexts.offline;
 
 const sessions = browserSessions();
 let session: AppSession;
@@ -32,10 +33,10 @@ describe('home screen in the web preview', () => {
   test('shows every text and the call to action', async () => {
     session = await openHome();
     for (const text of [
-      'Korvane Tournament',
-      'Your gateway to sports tournaments',
-      `Version ${version}`,
-      'Real Sports Are Played On The Field.',
+      homeTexts.title,
+      homeTexts.tagline,
+      homeTexts.version(version),
+      homeTexts.motto,
     ]) {
       await session.page.getByText(text, { exact: true }).waitFor();
     }
@@ -62,7 +63,7 @@ describe('home screen in the web preview', () => {
 
     await session.context.setOffline(false);
     const opened = nextPage();
-    await session.page.getByRole('button', { name: 'Retry' }).click();
+    await session.page.getByRole('button', { name: homeTexts.retry }).click();
     expect((await opened).url()).toBe('https://korvane.com/');
     expect(session.errors).toEqual([]);
   });

@@ -1,3 +1,5 @@
+import { splashTexts } from '@/screens/splash/splashTexts';
+
 import { browserSessions, screenshot, type AppSession } from './support/browser';
 
 const sessions = browserSessions();
@@ -73,7 +75,7 @@ describe('splash screen in the web preview', () => {
 
   test('the page takes the brand colour as its theme colour while the splash is shown', async () => {
     session = await sessions.open('/splash-screen');
-    await session.page.getByText('Korvane', { exact: true }).waitFor();
+    await session.page.getByText(splashTexts.brandName, { exact: true }).waitFor();
     const themeColor = () =>
       session.page.evaluate(
         `document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null`,
@@ -84,7 +86,7 @@ describe('splash screen in the web preview', () => {
 
   test('a tap on the splash changes nothing', async () => {
     session = await sessions.open('/');
-    await session.page.getByText('Korvane', { exact: true }).waitFor();
+    await session.page.getByText(splashTexts.brandName, { exact: true }).waitFor();
     await session.page.mouse.click(195, 300);
     await session.page.mouse.click(195, 700);
     expect(new URL(session.page.url()).pathname).toBe('/');

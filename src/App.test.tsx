@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as NativeSplash from 'expo-splash-screen';
 
 import { usePushMessaging } from '@/push/usePushMessaging';
+import { splashTexts } from '@/screens/splash/splashTexts';
 import { startUp, type StartedApp } from '@/startUp';
 
 import { App } from './App';
@@ -42,7 +43,7 @@ describe('App', () => {
     expect(NativeSplash.hideAsync).not.toHaveBeenCalled();
 
     await finish({ pushMessaging: true });
-    expect(screen.getByText('Korvane')).toBeOnTheScreen();
+    expect(screen.getByText(splashTexts.brandName)).toBeOnTheScreen();
     expect(NativeSplash.hideAsync).toHaveBeenCalledTimes(1);
     expect(jest.mocked(usePushMessaging)).toHaveBeenLastCalledWith(true);
   });
@@ -51,7 +52,7 @@ describe('App', () => {
     const finish = startUpAnswersLater();
     render(<App />);
     await finish({ pushMessaging: false });
-    expect(screen.getByText('Korvane')).toBeOnTheScreen();
+    expect(screen.getByText(splashTexts.brandName)).toBeOnTheScreen();
     expect(jest.mocked(usePushMessaging)).toHaveBeenLastCalledWith(false);
   });
 });

@@ -5,6 +5,7 @@ import { showsFocusRing } from '@/device/focusRing';
 import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
 import { elevationStyle } from '@/theme/elevation';
+import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 
 /** A look from the theme's button styles; the app draws elevated buttons only. */
 export type ButtonMode = 'elevated';
@@ -82,8 +83,6 @@ export function Button({
 
 // Material's disabled container: onSurface at 12 %.
 const DISABLED_CONTAINER = withOpacity(theme.colors.onSurface, 0.12);
-
-const MIN_TOUCH_TARGET = 48;
 
 const styles = StyleSheet.create({
   button: {

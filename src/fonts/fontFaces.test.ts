@@ -1,12 +1,14 @@
 import { existsSync } from 'fs';
 import { join } from 'path';
 
-import { fontFiles } from './fontFaces';
+import { bundledFaces, textFontFiles } from './bundledFaces';
 
-describe('fontFiles', () => {
-  test('lists the seven bundled faces, each an installed file', () => {
-    expect(fontFiles).toHaveLength(7);
+describe('textFontFiles', () => {
+  test('names one installed file for each bundled face', () => {
+    const faces = Object.values(bundledFaces).flatMap((family) => Object.values(family));
+    expect(textFontFiles).toHaveLength(faces.length);
     const projectRoot = join(__dirname, '..', '..');
-    fontFiles.forEach((file) => expect(existsSync(join(projectRoot, file))).toBe(true));
+    faces.forEach((face, i) => expect(textFontFiles[i]).toMatch(new RegExp(`/${face}\\.ttf$`)));
+    textFontFiles.forEach((file) => expect(existsSync(join(projectRoot, file))).toBe(true));
   });
 });

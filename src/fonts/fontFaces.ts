@@ -1,24 +1,10 @@
+import { bundledFaces as faces } from './bundledFaces';
+
 export type FontFamily = 'Poppins' | 'Inter';
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
-/**
- * The faces shipped with the app, by family and weight. Each face is its own family name on the
- * device (Android matches a custom font by file, not by weight), so a weight is drawn by picking
- * its face here.
- */
-export const bundledFaces = {
-  Poppins: {
-    400: 'Poppins_400Regular',
-    500: 'Poppins_500Medium',
-    600: 'Poppins_600SemiBold',
-    700: 'Poppins_700Bold',
-    800: 'Poppins_800ExtraBold',
-  },
-  Inter: {
-    400: 'Inter_400Regular',
-    500: 'Inter_500Medium',
-  },
-} as const satisfies Record<FontFamily, Partial<Record<FontWeight, string>>>;
+/** The shipped faces by family and weight (the table is plain JavaScript: see bundledFaces.js). */
+export const bundledFaces = faces satisfies Record<FontFamily, Partial<Record<FontWeight, string>>>;
 
 type FacesOf<F extends FontFamily> = (typeof bundledFaces)[F];
 export type FaceName = { [F in FontFamily]: FacesOf<F>[keyof FacesOf<F>] }[FontFamily];
@@ -35,13 +21,3 @@ export function resolveFace(family: FontFamily, weight: FontWeight = REGULAR_WEI
     );
   return faces[closest] as FaceName;
 }
-
-/** Font files from the project root, for embedding the faces in the native build. */
-export const fontFiles: readonly string[] = (
-  Object.entries(bundledFaces) as [FontFamily, Record<number, string>][]
-).flatMap(([family, faces]) =>
-  Object.values(faces).map((face) => {
-    const weightFolder = face.slice(family.length + 1);
-    return `node_modules/@expo-google-fonts/${family.toLowerCase()}/${weightFolder}/${face}.ttf`;
-  }),
-);

@@ -1,16 +1,22 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { Icon } from '@/components/icon/Icon';
 import { Text } from '@/components/Text';
+import { useSafeAreaPadding } from '@/components/useSafeAreaPadding';
 import { theme } from '@/theme/activeTheme';
+import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 
+import { inAppBrowserTexts } from './inAppBrowserTexts';
 import { registerInAppWebViewPresenter } from './inAppWebView';
 import { isWebAddress } from './webAddress';
 
 const { colors } = theme;
+const texts = inAppBrowserTexts;
+
+/** The bar and the page keep clear of the system bars; the sides are the page's own. */
+const VERTICAL_EDGES = ['top', 'bottom'] as const;
 
 /**
  * Pages stay inside the web view, and only http and https pages load: every origin passes
@@ -50,7 +56,7 @@ interface InAppBrowserProps {
 }
 
 function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
-  const insets = useSafeAreaInsets();
+  const safeAreaPadding = useSafeAreaPadding(VERTICAL_EDGES);
   const page = useRef<WebView>(null);
   const [shownAddress, setShownAddress] = useState(address);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -75,14 +81,11 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <View
-        style={[styles.frame, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-        testID="in-app-web-view"
-      >
+      <View style={[styles.frame, safeAreaPadding]} testID="in-app-web-view">
         <View style={styles.bar}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={texts.close}
             onPress={onClose}
             hitSlop={8}
             style={styles.close}
@@ -96,7 +99,7 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
             <View
               accessible
               accessibilityRole="progressbar"
-              accessibilityLabel="Loading page"
+              accessibilityLabel={texts.loadingPage}
               accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
               style={[styles.loadingLine, { width: `${progress * 100}%` }]}
             />
@@ -132,33 +135,31 @@ function LoadFailure({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
     <View style={[styles.cover, styles.failure]} testID="web-view-failure">
       <Text variant="titleMedium" style={styles.failureTitle} accessibilityRole="header">
-        This page did not load
+        {texts.failureTitle}
       </Text>
       <Text variant="bodyMedium" style={styles.failureText}>
-        Check your connection, then try again.
+        {texts.failureHint}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Retry"
+        accessibilityLabel={texts.retry}
         onPress={onRetry}
         style={styles.retry}
       >
         <Text variant="labelLarge" style={styles.retryLabel}>
-          Retry
+          {texts.retry}
         </Text>
       </Pressable>
     </View>
   );
 }
 
-const TOUCH_TARGET = 48;
-
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.surface },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   close: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -187,8 +188,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   retry: {
-    minWidth: TOUCH_TARGET * 2,
-    minHeight: TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET * 2,
+    minHeight: MIN_TOUCH_TARGET,
     marginTop: 16,
     paddingHorizontal: 24,
     alignItems: 'center',

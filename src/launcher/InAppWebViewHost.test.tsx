@@ -5,6 +5,7 @@ import { Modal } from 'react-native';
 import { loadIconLookup } from '@/components/icon/useIconLookup';
 import { renderWithProviders } from '@/test/render';
 
+import { inAppBrowserTexts } from './inAppBrowserTexts';
 import { presentInAppWebView } from './inAppWebView';
 import { InAppWebViewHost } from './InAppWebViewHost.native';
 
@@ -105,7 +106,7 @@ describe('InAppWebViewHost', () => {
       expect(screen.queryByRole('progressbar')).toBeNull();
       act(() => page.props.onLoadStart({ nativeEvent: {} }));
       act(() => page.props.onLoadProgress({ nativeEvent: { progress: 0.4 } }));
-      const line = screen.getByRole('progressbar', { name: 'Loading page' });
+      const line = screen.getByRole('progressbar', { name: inAppBrowserTexts.loadingPage });
       expect(line.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 40 });
       act(() => page.props.onLoadEnd({ nativeEvent: {} }));
       expect(screen.queryByRole('progressbar')).toBeNull();
@@ -113,7 +114,7 @@ describe('InAppWebViewHost', () => {
 
     test('has a named close control of at least 48 x 48', () => {
       showWebsite();
-      const close = screen.getByRole('button', { name: 'Close' });
+      const close = screen.getByRole('button', { name: inAppBrowserTexts.close });
       expect(close).toHaveStyle({ width: 48, height: 48 });
     });
   });
@@ -121,7 +122,7 @@ describe('InAppWebViewHost', () => {
   describe('closing and going back', () => {
     test('the close control takes the web view away', () => {
       showWebsite();
-      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      fireEvent.press(screen.getByRole('button', { name: inAppBrowserTexts.close }));
       expect(screen.queryByTestId('web-view-page')).toBeNull();
     });
 
@@ -168,13 +169,13 @@ describe('InAppWebViewHost', () => {
 
     test("shows the app's own message instead of the error page", () => {
       renderFailure();
-      expect(screen.getByRole('header')).toHaveTextContent('This page did not load');
+      expect(screen.getByRole('header')).toHaveTextContent(inAppBrowserTexts.failureTitle);
       expect(screen.queryByText(/ERR_NAME_NOT_RESOLVED/)).toBeNull();
     });
 
     test('offers a Retry of at least 48 dp high that loads the page again', () => {
       renderFailure();
-      const retry = screen.getByRole('button', { name: 'Retry' });
+      const retry = screen.getByRole('button', { name: inAppBrowserTexts.retry });
       expect(retry).toHaveStyle({ minHeight: 48 });
       fireEvent.press(retry);
       expect(mockPage.reload).toHaveBeenCalledTimes(1);

@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { homeTexts } from '@/screens/home/homeTexts';
 import { SplashScreen } from '@/screens/splash/SplashScreen';
+import { splashTexts } from '@/screens/splash/splashTexts';
 import { renderRoute } from '@/test/renderRoute';
 
 import { linking } from './AppNavigator';
@@ -22,9 +24,9 @@ describe('routes', () => {
   });
 
   test.each([
-    ['Start', 'Korvane'],
-    ['Splash', 'Korvane'],
-    ['Home', 'Korvane Tournament'],
+    ['Start', splashTexts.brandName],
+    ['Splash', splashTexts.brandName],
+    ['Home', homeTexts.title],
   ] as const)('the navigator opens %s', (route, text) => {
     renderRoute(route);
     expect(screen.getByText(text)).toBeOnTheScreen();

@@ -1,153 +1,233 @@
 import { darkTheme, lightTheme, type AppTheme } from './appTheme';
-import { parseColor } from './color';
-import type { ColorRole } from './colorScheme';
+import { parseColor, withOpacity } from './color';
 import type { InteractionState } from './componentStyles';
+import { palette } from './palette';
 
-const hexByte = (value: number) => value.toString(16).padStart(2, '0').toUpperCase();
-
-/** A colour in the tables' notation: #RRGGBB when opaque, #AARRGGBB otherwise. */
-function tableNotation(color: string): string {
-  const parsed = parseColor(color);
-  if (parsed === null) throw new Error(`not a colour: ${color}`);
-  const rgb = [parsed.r, parsed.g, parsed.b].map(hexByte).join('');
-  const alpha = Math.round(parsed.a * 255);
-  return alpha === 255 ? `#${rgb}` : `#${hexByte(alpha)}${rgb}`;
-}
-
-/** The tables' "colour at opacity", written out without the code under test. */
-const at = (hex: string, opacity: number) =>
-  `#${hexByte(Math.round(opacity * 255))}${hex.slice(1)}`;
-
-const TRANSPARENT = '#00000000';
 const themes = { light: lightTheme, dark: darkTheme };
+const bothThemes = Object.entries(themes);
 
-describe('colour scheme', () => {
-  test.each<[ColorRole, string, string]>([
-    ['primary', '#40E0D0', '#40E0D0'],
-    ['onPrimary', '#FFFFFF', '#1C1C1E'],
-    ['primaryContainer', at('#40E0D0', 0.1), at('#40E0D0', 0.2)],
-    ['onPrimaryContainer', '#40E0D0', '#40E0D0'],
-    ['secondary', '#2C3E50', '#40E0D0'],
-    ['onSecondary', '#FFFFFF', '#1C1C1E'],
-    ['secondaryContainer', at('#2C3E50', 0.1), at('#40E0D0', 0.2)],
-    ['onSecondaryContainer', '#2C3E50', '#40E0D0'],
-    ['tertiary', '#40E0D0', '#40E0D0'],
-    ['onTertiary', '#FFFFFF', '#1C1C1E'],
-    ['tertiaryContainer', at('#40E0D0', 0.1), at('#40E0D0', 0.2)],
-    ['onTertiaryContainer', '#40E0D0', '#40E0D0'],
-    ['error', '#FF3B30', '#FF3B30'],
-    ['onError', '#FFFFFF', '#FFFFFF'],
-    ['surface', '#FFFFFF', '#121212'],
-    ['onSurface', '#1C1C1E', '#FFFFFF'],
-    ['onSurfaceVariant', '#6C6C70', '#99FFFFFF'],
-    ['outline', '#E5E5E7', at('#E5E5E7', 0.3)],
-    ['outlineVariant', at('#E5E5E7', 0.5), at('#E5E5E7', 0.2)],
-    ['shadow', '#0F000000', '#1FFFFFFF'],
-    ['scrim', '#0F000000', '#1FFFFFFF'],
-    ['inverseSurface', '#121212', '#FFFFFF'],
-    ['onInverseSurface', '#FFFFFF', '#1C1C1E'],
-    ['inversePrimary', '#40E0D0', '#40E0D0'],
-    // Unset roles take the role they refine.
-    ['surfaceTint', '#40E0D0', '#40E0D0'],
-    ['errorContainer', '#FF3B30', '#FF3B30'],
-    ['surfaceContainerHighest', '#FFFFFF', '#121212'],
-    ['onSecondaryFixedVariant', '#FFFFFF', '#1C1C1E'],
-  ])('%s is %s light, %s dark', (role, light, dark) => {
-    expect(tableNotation(themes.light.colors[role])).toBe(light);
-    expect(tableNotation(themes.dark.colors[role])).toBe(dark);
+/**
+ * The palette roles as the design gives them, once: every other colour of a theme is one of
+ * these, by the rules below, or one of these at an opacity.
+ */
+const DESIGN = {
+  light: {
+    brand: palette.turquoise,
+    brandSecondary: palette.midnightBlue,
+    onBrand: palette.white,
+    page: palette.white,
+    card: palette.mist,
+    inputFill: palette.white,
+    dialog: palette.white,
+    mainText: palette.ink,
+    secondaryText: palette.slateGrey,
+    hintText: withOpacity(palette.black, 0.38),
+    line: palette.lightGrey,
+    shadow: withOpacity(palette.black, 0.06),
+    error: palette.alertRed,
+    inverseSurface: palette.nearBlack,
+    onInverseSurface: palette.white,
+    containerOpacity: 0.1,
+    lineSubtleOpacity: 0.5,
+    switchThumbOff: palette.lightGrey,
+  },
+  dark: {
+    brand: palette.turquoise,
+    brandSecondary: palette.turquoise,
+    onBrand: palette.ink,
+    page: palette.nearBlack,
+    card: palette.charcoal,
+    inputFill: palette.charcoal,
+    dialog: palette.graphite,
+    mainText: palette.white,
+    secondaryText: withOpacity(palette.white, 0.6),
+    hintText: withOpacity(palette.white, 0.38),
+    line: withOpacity(palette.lightGrey, 0.3),
+    shadow: withOpacity(palette.white, 0.12),
+    error: palette.alertRed,
+    inverseSurface: palette.white,
+    onInverseSurface: palette.ink,
+    containerOpacity: 0.2,
+    lineSubtleOpacity: 0.2,
+    switchThumbOff: withOpacity(palette.lightGrey, 0.5),
+  },
+} as const;
+
+describe('the palette', () => {
+  test('holds the brand colours and greys of the design', () => {
+    expect(palette).toMatchObject({
+      turquoise: '#40E0D0',
+      midnightBlue: '#2C3E50',
+      ink: '#1C1C1E',
+      white: '#FFFFFF',
+      black: '#000000',
+      nearBlack: '#121212',
+      mist: '#FAFAFA',
+      charcoal: '#1E1E1E',
+      graphite: '#2D2D2D',
+      slateGrey: '#6C6C70',
+      lightGrey: '#E5E5E7',
+      alertRed: '#FF3B30',
+    });
+  });
+
+  test.each(bothThemes)('every colour of the %s theme is #RRGGBB or rgba()', (_name, theme) => {
+    const colours: string[] = [];
+    const collect = (value: unknown): void => {
+      if (typeof value === 'string' && /^(#|rgb)/.test(value)) colours.push(value);
+      else if (typeof value === 'object' && value !== null) Object.values(value).forEach(collect);
+    };
+    collect(theme);
+    expect(colours.length).toBeGreaterThan(60);
+    colours.forEach((colour) =>
+      expect(colour).toMatch(/^(#[0-9A-F]{6}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0|0?\.\d+)\))$/),
+    );
   });
 });
 
-describe('page-level and component colours', () => {
-  test.each<[string, (theme: AppTheme) => string, string, string]>([
-    ['background', (t) => t.colors.background, '#FFFFFF', '#121212'],
-    ['card colour', (t) => t.colors.card, '#FAFAFA', '#1E1E1E'],
-    ['divider', (t) => t.colors.divider, '#E5E5E7', at('#E5E5E7', 0.3)],
-    // Scheme primary when light, scheme surface when dark.
-    ['primary colour', (t) => t.colors.primarySurface, '#40E0D0', '#121212'],
-    ['app-bar title', (t) => t.components.appBar.titleTextStyle.color ?? '', '#1C1C1E', '#FFFFFF'],
-    ['app-bar shadow', (t) => t.components.appBar.shadowColor, '#0F000000', '#1FFFFFFF'],
-    ['card style', (t) => t.components.card.color, '#FAFAFA', '#1E1E1E'],
-    [
-      'unselected nav item',
-      (t) => t.components.bottomNavigation.inactiveColor,
-      '#6C6C70',
-      '#99FFFFFF',
-    ],
-    ['fab content', (t) => t.components.fab.foregroundColor, '#FFFFFF', '#1C1C1E'],
-    [
-      'elevated background',
-      (t) => t.components.button.elevated.backgroundColor,
-      '#40E0D0',
-      '#40E0D0',
-    ],
-    ['elevated content', (t) => t.components.button.elevated.foregroundColor, '#FFFFFF', '#1C1C1E'],
-    ['text-button label', (t) => t.components.button.text.foregroundColor, '#40E0D0', '#40E0D0'],
-    ['input fill', (t) => t.components.textInput.backgroundColor, '#FFFFFF', '#1E1E1E'],
-    [
-      'input border',
-      (t) => t.components.textInput.enabledOutline.color,
-      '#E5E5E7',
-      at('#E5E5E7', 0.3),
-    ],
-    ['input label', (t) => t.components.textInput.labelStyle.color ?? '', '#6C6C70', '#99FFFFFF'],
-    [
-      'input hint',
-      (t) => t.components.textInput.placeholderStyle.color ?? '',
-      '#61000000',
-      '#61FFFFFF',
-    ],
-    ['checkbox check', (t) => t.components.checkbox.checkColor, '#FFFFFF', '#1C1C1E'],
-    ['checkbox border', (t) => t.components.checkbox.side.color, '#E5E5E7', at('#E5E5E7', 0.3)],
-    [
-      'progress track',
-      (t) => t.components.progressIndicator.linearTrackColor,
-      '#E5E5E7',
-      at('#E5E5E7', 0.3),
-    ],
-    [
-      'slider overlay',
-      (t) => t.components.slider.overlayColor,
-      at('#40E0D0', 0.2),
-      at('#40E0D0', 0.2),
-    ],
-    ['unselected tab', (t) => t.components.tabBar.inactiveColor, '#6C6C70', '#99FFFFFF'],
-    [
-      'tooltip box',
-      (t) => t.components.tooltip.backgroundColor,
-      at('#1C1C1E', 0.9),
-      at('#FFFFFF', 0.9),
-    ],
-    ['tooltip text', (t) => t.components.tooltip.textStyle.color ?? '', '#FFFFFF', '#121212'],
-    ['snack-bar background', (t) => t.components.snackbar.backgroundColor, '#1C1C1E', '#FFFFFF'],
-    ['snack-bar action', (t) => t.components.snackbar.actionTextColor, '#40E0D0', '#40E0D0'],
-    [
-      'snack-bar text',
-      (t) => t.components.snackbar.contentTextStyle.color ?? '',
-      '#FFFFFF',
-      '#121212',
-    ],
-    ['dialog', (t) => t.components.dialog.backgroundColor, '#FFFFFF', '#2D2D2D'],
-  ])('%s is %s light, %s dark', (_item, read, light, dark) => {
-    expect(tableNotation(read(themes.light))).toBe(light);
-    expect(tableNotation(read(themes.dark))).toBe(dark);
+/** `color` is `base` with its opacity set to `opacity`, red, green and blue unchanged. */
+function expectAtOpacity(color: string, base: string, opacity: number) {
+  const [parsed, parsedBase] = [parseColor(color), parseColor(base)];
+  expect(parsed).toEqual({ ...parsedBase, a: opacity });
+}
+
+describe.each(bothThemes)('the %s theme', (name, theme) => {
+  const design = DESIGN[name as keyof typeof DESIGN];
+  const { colors, components } = theme;
+
+  test('is dark only when it is the dark theme', () => {
+    expect(theme.dark).toBe(name === 'dark');
   });
 
-  test.each(Object.entries(themes))(
-    'every colour of the %s theme is #RRGGBB or rgba()',
-    (_name, theme) => {
-      const colours: string[] = [];
-      const collect = (value: unknown): void => {
-        if (typeof value === 'string' && /^(#|rgb)/.test(value)) colours.push(value);
-        else if (typeof value === 'object' && value !== null) Object.values(value).forEach(collect);
-      };
-      collect(theme);
-      expect(colours.length).toBeGreaterThan(60);
-      colours.forEach((colour) =>
-        expect(colour).toMatch(/^(#[0-9A-F]{6}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0|0?\.\d+)\))$/),
-      );
+  test('draws its colour scheme from the palette roles', () => {
+    expect(colors).toMatchObject({
+      primary: design.brand,
+      onPrimary: design.onBrand,
+      secondary: design.brandSecondary,
+      onSecondary: design.onBrand,
+      tertiary: design.brand,
+      onTertiary: design.onBrand,
+      error: design.error,
+      onError: palette.white,
+      surface: design.page,
+      onSurface: design.mainText,
+      onSurfaceVariant: design.secondaryText,
+      outline: design.line,
+      shadow: design.shadow,
+      scrim: design.shadow,
+      inverseSurface: design.inverseSurface,
+      onInverseSurface: design.onInverseSurface,
+      inversePrimary: design.brand,
+    });
+    expectAtOpacity(colors.outlineVariant, palette.lightGrey, design.lineSubtleOpacity);
+  });
+
+  test.each([
+    ['primary', 'primaryContainer', 'onPrimaryContainer'],
+    ['secondary', 'secondaryContainer', 'onSecondaryContainer'],
+    ['tertiary', 'tertiaryContainer', 'onTertiaryContainer'],
+  ] as const)(
+    '%s container is the colour at the container opacity, its content the colour itself',
+    (role, container, onContainer) => {
+      expectAtOpacity(colors[container], colors[role], design.containerOpacity);
+      expect(colors[onContainer]).toBe(colors[role]);
     },
   );
+
+  test('unset roles take the role they refine', () => {
+    expect(colors).toMatchObject({
+      surfaceTint: colors.primary,
+      errorContainer: colors.error,
+      onErrorContainer: colors.onError,
+      surfaceContainerHighest: colors.surface,
+      surfaceDim: colors.surface,
+      primaryFixedDim: colors.primary,
+      onSecondaryFixedVariant: colors.onSecondary,
+    });
+  });
+
+  test('page-level colours: the page, the card, the line, and the primary surface', () => {
+    expect(colors.background).toBe(design.page);
+    expect(colors.card).toBe(design.card);
+    expect(colors.divider).toBe(colors.outline);
+    // Material's rule: the scheme's primary when light, its surface when dark.
+    expect(colors.primarySurface).toBe(theme.dark ? colors.surface : colors.primary);
+  });
+
+  test('bars, cards and buttons take their colours from the scheme', () => {
+    expect(components.appBar).toMatchObject({
+      backgroundColor: colors.surface,
+      foregroundColor: colors.onSurface,
+      shadowColor: colors.shadow,
+      icon: { color: colors.onSurface },
+      titleTextStyle: { color: colors.onSurface },
+    });
+    expect(components.card).toMatchObject({ color: colors.card, shadowColor: colors.shadow });
+    expect(components.bottomNavigation).toMatchObject({
+      backgroundColor: colors.surface,
+      activeColor: colors.primary,
+      inactiveColor: colors.onSurfaceVariant,
+    });
+    expect(components.fab).toMatchObject({
+      backgroundColor: colors.primary,
+      foregroundColor: colors.onPrimary,
+    });
+    expect(components.button.elevated).toMatchObject({
+      backgroundColor: colors.primary,
+      foregroundColor: colors.onPrimary,
+    });
+    expect(components.button.text.foregroundColor).toBe(colors.primary);
+  });
+
+  test('an input field fills with the input colour and outlines by state', () => {
+    const input = components.textInput;
+    expect(input.backgroundColor).toBe(design.inputFill);
+    expect(input.labelStyle.color).toBe(colors.onSurfaceVariant);
+    expect(input.placeholderStyle.color).toBe(design.hintText);
+    expect([input.outline, input.enabledOutline]).toEqual([
+      expect.objectContaining({ color: colors.outline, width: 1 }),
+      expect.objectContaining({ color: colors.outline, width: 1 }),
+    ]);
+    expect(input.focusedOutline).toMatchObject({ color: colors.primary, width: 2 });
+    expect(input.errorOutline).toMatchObject({ color: colors.error, width: 1 });
+    expect(input.focusedErrorOutline).toEqual({
+      color: colors.error,
+      width: 2,
+      borderRadius: 12,
+      gapPadding: 4,
+    });
+  });
+
+  test('indicators, sliders, tabs, tooltips, snack bars and dialogs', () => {
+    expect(components.progressIndicator).toEqual({
+      color: colors.primary,
+      linearTrackColor: colors.outline,
+      circularTrackColor: colors.outline,
+    });
+    expect(components.slider).toMatchObject({
+      activeTrackColor: colors.primary,
+      inactiveTrackColor: colors.outline,
+      thumbColor: colors.primary,
+    });
+    expectAtOpacity(components.slider.overlayColor, colors.primary, 0.2);
+    expect(components.tabBar).toMatchObject({
+      indicatorColor: colors.primary,
+      activeColor: colors.primary,
+      inactiveColor: colors.onSurfaceVariant,
+    });
+    expectAtOpacity(components.tooltip.backgroundColor, colors.onSurface, 0.9);
+    expect(components.tooltip.textStyle.color).toBe(colors.surface);
+    expect(components.snackbar).toMatchObject({
+      backgroundColor: colors.onSurface,
+      actionTextColor: colors.primary,
+      contentTextStyle: { color: colors.surface },
+    });
+    expect(components.dialog.backgroundColor).toBe(design.dialog);
+    expect(components.checkbox).toMatchObject({
+      checkColor: colors.onPrimary,
+      side: { color: colors.outline, width: 2 },
+    });
+  });
 });
 
 describe('state rules', () => {
@@ -161,85 +241,112 @@ describe('state rules', () => {
     ['disabled'],
     ['hovered', 'focused', 'pressed', 'error'],
   ];
-  const rules = {
-    'S-thumb': (t: AppTheme) => t.components.switch.thumbColor,
-    'S-track': (t: AppTheme) => t.components.switch.trackColor,
-    'C-fill': (t: AppTheme) => t.components.checkbox.fillColor,
-    'R-fill': (t: AppTheme) => t.components.radioButton.fillColor,
-  };
+  const fullyTransparent = { r: 0, g: 0, b: 0, a: 0 };
 
-  test.each<[keyof typeof rules, string, string, string]>([
-    ['S-thumb', '#40E0D0', '#E5E5E7', at('#E5E5E7', 0.5)],
-    ['S-track', at('#40E0D0', 0.3), at('#E5E5E7', 0.5), at('#E5E5E7', 0.2)],
-    ['C-fill', '#40E0D0', TRANSPARENT, TRANSPARENT],
-    ['R-fill', '#40E0D0', '#E5E5E7', at('#E5E5E7', 0.3)],
-  ])('%s depends on selection alone', (rule, selected, offLight, offDark) => {
-    for (const [theme, off] of [
-      [themes.light, offLight],
-      [themes.dark, offDark],
-    ] as const) {
-      const colorFor = rules[rule](theme);
-      selectedSets.forEach((states) =>
-        expect(tableNotation(colorFor(new Set(states)))).toBe(selected),
-      );
-      unselectedSets.forEach((states) =>
-        expect(tableNotation(colorFor(new Set(states)))).toBe(off),
-      );
+  test.each<[string, (theme: AppTheme) => (states: ReadonlySet<InteractionState>) => string]>([
+    ['switch thumb', (theme) => theme.components.switch.thumbColor],
+    ['switch track', (theme) => theme.components.switch.trackColor],
+    ['checkbox fill', (theme) => theme.components.checkbox.fillColor],
+    ['radio fill', (theme) => theme.components.radioButton.fillColor],
+  ])('the %s depends on selection alone', (_rule, read) => {
+    for (const theme of [lightTheme, darkTheme]) {
+      const colorFor = read(theme);
+      const [selected, unselected] = [colorFor(new Set(['selected'])), colorFor(new Set())];
+      selectedSets.forEach((states) => expect(colorFor(new Set(states))).toBe(selected));
+      unselectedSets.forEach((states) => expect(colorFor(new Set(states))).toBe(unselected));
     }
   });
+
+  test.each(bothThemes)(
+    'the %s theme: selected is the brand, unselected the line',
+    (name, theme) => {
+      const design = DESIGN[name as keyof typeof DESIGN];
+      const { colors, components } = theme;
+      const selected = new Set<InteractionState>(['selected']);
+      const none = new Set<InteractionState>();
+      expect(components.switch.thumbColor(selected)).toBe(colors.primary);
+      expect(components.switch.thumbColor(none)).toBe(design.switchThumbOff);
+      expectAtOpacity(components.switch.trackColor(selected), colors.primary, 0.3);
+      expect(components.switch.trackColor(none)).toBe(colors.outlineVariant);
+      expect(components.checkbox.fillColor(selected)).toBe(colors.primary);
+      expect(parseColor(components.checkbox.fillColor(none))).toEqual(fullyTransparent);
+      expect(components.radioButton.fillColor(selected)).toBe(colors.primary);
+      expect(components.radioButton.fillColor(none)).toBe(colors.outline);
+    },
+  );
 });
 
 describe('component shapes and sizes', () => {
-  test.each(Object.entries(themes))('%s theme', (_name, theme) => {
-    expect(theme.components.button.elevated).toMatchObject({
+  test.each(bothThemes)('%s theme', (_name, theme) => {
+    const { components } = theme;
+    const buttonLabel = {
+      fontFamily: 'Poppins',
+      fontSize: 16,
+      fontWeight: 600,
+      letterSpacing: 0.5,
+    };
+    expect(components.button.elevated).toMatchObject({
       elevation: 0,
       padding: { horizontal: 24, vertical: 16 },
       borderRadius: 12,
-      textStyle: { fontFamily: 'Poppins', fontSize: 16, fontWeight: 600, letterSpacing: 0.5 },
+      textStyle: buttonLabel,
     });
-    expect(theme.components.textInput.focusedErrorOutline).toEqual({
-      color: '#FF3B30',
-      width: 2,
-      borderRadius: 12,
-      gapPadding: 4,
+    expect(components.button.outlined).toEqual({ borderRadius: 12, textStyle: buttonLabel });
+    expect(components.button.text).toMatchObject({
+      borderRadius: 8,
+      padding: { horizontal: 16, vertical: 12 },
+      textStyle: { fontFamily: 'Inter', fontSize: 14, fontWeight: 500, letterSpacing: 0.25 },
     });
-    expect(theme.components.textInput.focusedOutline).toMatchObject({ color: '#40E0D0', width: 2 });
-    expect(theme.components.textInput.errorOutline).toMatchObject({ color: '#FF3B30', width: 1 });
-    expect(theme.components.checkbox).toMatchObject({ borderRadius: 4, side: { width: 2 } });
-    expect(theme.components.snackbar).toMatchObject({ borderRadius: 12, behavior: 'floating' });
-    expect(theme.components.snackbar.contentTextStyle).toMatchObject({
+    expect(components.textInput).toMatchObject({
+      filled: true,
+      contentPadding: { horizontal: 16, vertical: 16 },
+      floatingLabel: 'auto',
+      labelAlignment: 'start',
+      dense: false,
+      collapsed: false,
+      alignLabelWithPlaceholder: false,
+    });
+    expect(components.checkbox.borderRadius).toBe(4);
+    expect(components.snackbar).toMatchObject({ borderRadius: 12, behavior: 'floating' });
+    expect(components.snackbar.contentTextStyle).toMatchObject({
       fontFamily: 'Inter',
       fontSize: 14,
     });
-    expect(theme.components.appBar).toMatchObject({
+    expect(components.appBar).toMatchObject({
       elevation: 1,
       centerTitle: true,
       icon: { size: 24 },
     });
-    expect(theme.components.fab).toMatchObject({ elevation: 3, shape: 'circle' });
-    expect(theme.components.button.text).toMatchObject({
-      borderRadius: 8,
-      padding: { horizontal: 16, vertical: 12 },
+    expect(components.card).toMatchObject({
+      elevation: 1,
+      margin: { horizontal: 16, vertical: 8 },
+      borderRadius: 12,
     });
+    expect(components.fab).toMatchObject({ elevation: 3, shape: 'circle' });
+    expect(components.tabBar.indicatorSize).toBe('label');
+  });
+
+  test('both themes hold the seventeen component styles, the three buttons grouped', () => {
+    const styles = (theme: AppTheme) => [
+      ...Object.keys(theme.components).filter((name) => name !== 'button'),
+      ...Object.keys(theme.components.button).map((mode) => `button.${mode}`),
+    ];
+    expect(styles(lightTheme)).toHaveLength(17);
+    expect(styles(darkTheme)).toEqual(styles(lightTheme));
   });
 });
 
 describe('the themes', () => {
-  test.each(Object.entries(themes))('the %s theme is frozen through', (_name, first) => {
-    expect(Object.isFrozen(first)).toBe(true);
-    expect(Object.isFrozen(first.fonts.titleMedium)).toBe(true);
-    expect(Object.isFrozen(first.components.textInput.focusedOutline)).toBe(true);
-    const scheme = first.colors as { primary: string };
+  test.each(bothThemes)('the %s theme is frozen through', (_name, theme) => {
+    expect(Object.isFrozen(theme)).toBe(true);
+    expect(Object.isFrozen(theme.fonts.titleMedium)).toBe(true);
+    expect(Object.isFrozen(theme.components.textInput.focusedOutline)).toBe(true);
+    const colors = theme.colors as { primary: string };
     try {
-      scheme.primary = '#000000';
+      colors.primary = '#000000';
     } catch {
       // Strict-mode code throws on the write; either way the value must stay.
     }
-    expect(first.colors.primary).toBe('#40E0D0');
-  });
-
-  test('only the dark theme is dark', () => {
-    expect(themes.light.dark).toBe(false);
-    expect(themes.dark.dark).toBe(true);
+    expect(theme.colors.primary).toBe(palette.turquoise);
   });
 });

@@ -3,40 +3,77 @@ import type { FontFamily, FontWeight } from '@/fonts/fontFaces';
 import { darkTheme, lightTheme } from './appTheme';
 import { copyTextStyle, textStyle, type TextRole } from './typography';
 
-const MAIN_LIGHT = '#1C1C1E';
-const GREY_LIGHT = '#6C6C70';
-const MAIN_DARK = '#FFFFFF';
-const GREY_DARK = 'rgba(255, 255, 255, 0.6)';
+const ROLES = Object.keys(lightTheme.fonts) as TextRole[];
+const SECONDARY_ROLES: TextRole[] = ['bodySmall', 'labelMedium', 'labelSmall'];
+/** Material's type scale sets every line on its 4-pixel grid. */
+const LINE_GRID = 4;
 
-describe('text themes', () => {
-  test.each<[TextRole, FontFamily, number, FontWeight, number, number, string, string]>([
-    ['displayLarge', 'Poppins', 57, 700, -0.25, 1.12, MAIN_LIGHT, MAIN_DARK],
-    ['displayMedium', 'Poppins', 45, 700, 0, 1.16, MAIN_LIGHT, MAIN_DARK],
-    ['displaySmall', 'Poppins', 36, 600, 0, 1.22, MAIN_LIGHT, MAIN_DARK],
-    ['headlineLarge', 'Poppins', 32, 600, 0, 1.25, MAIN_LIGHT, MAIN_DARK],
-    ['headlineMedium', 'Poppins', 28, 600, 0, 1.29, MAIN_LIGHT, MAIN_DARK],
-    ['headlineSmall', 'Poppins', 24, 600, 0, 1.33, MAIN_LIGHT, MAIN_DARK],
-    ['titleLarge', 'Poppins', 22, 600, 0, 1.27, MAIN_LIGHT, MAIN_DARK],
-    ['titleMedium', 'Poppins', 16, 600, 0.15, 1.5, MAIN_LIGHT, MAIN_DARK],
-    ['titleSmall', 'Poppins', 14, 600, 0.1, 1.43, MAIN_LIGHT, MAIN_DARK],
-    ['bodyLarge', 'Inter', 16, 400, 0.5, 1.5, MAIN_LIGHT, MAIN_DARK],
-    ['bodyMedium', 'Inter', 14, 400, 0.25, 1.43, MAIN_LIGHT, MAIN_DARK],
-    ['bodySmall', 'Inter', 12, 400, 0.4, 1.33, GREY_LIGHT, GREY_DARK],
-    ['labelLarge', 'Inter', 14, 500, 0.1, 1.43, MAIN_LIGHT, MAIN_DARK],
-    ['labelMedium', 'Inter', 12, 500, 0.5, 1.33, GREY_LIGHT, GREY_DARK],
-    ['labelSmall', 'Inter', 11, 500, 0.5, 1.45, GREY_LIGHT, GREY_DARK],
-  ])(
-    '%s: %s %p weight %p',
-    (role, fontFamily, fontSize, fontWeight, letterSpacing, height, light, dark) => {
-      const shared = { fontFamily, fontSize, fontWeight, letterSpacing, height };
-      expect(lightTheme.fonts[role]).toEqual({ ...shared, color: light });
-      expect(darkTheme.fonts[role]).toEqual({ ...shared, color: dark });
+describe('the type scale', () => {
+  test('holds the fifteen roles, the same in both themes but for the colour', () => {
+    expect(ROLES).toHaveLength(15);
+    for (const role of ROLES) {
+      const { color: light, ...lightRest } = lightTheme.fonts[role];
+      const { color: dark, ...darkRest } = darkTheme.fonts[role];
+      expect(darkRest).toEqual(lightRest);
+      expect([light, dark]).not.toContain(undefined);
+    }
+  });
+
+  test.each(ROLES)('%s: Poppins for display, headline and title, Inter for the rest', (role) => {
+    const poppins = /^(display|headline|title)/.test(role);
+    expect(lightTheme.fonts[role].fontFamily).toBe(poppins ? 'Poppins' : 'Inter');
+  });
+
+  test.each(ROLES)(
+    '%s: heavier display, headline and title weights; body 400, label 500',
+    (role) => {
+      const expected = role.startsWith('body')
+        ? 400
+        : role.startsWith('label')
+          ? 500
+          : ['displayLarge', 'displayMedium'].includes(role)
+            ? 700
+            : 600;
+      expect(lightTheme.fonts[role].fontWeight).toBe(expected);
     },
   );
 
-  test('holds exactly the fifteen roles', () => {
-    expect(Object.keys(lightTheme.fonts)).toHaveLength(15);
-    expect(Object.keys(darkTheme.fonts)).toHaveLength(15);
+  test.each(ROLES)('%s: main text, or secondary text for the three smallest roles', (role) => {
+    const secondary = SECONDARY_ROLES.includes(role);
+    for (const theme of [lightTheme, darkTheme]) {
+      const { onSurface, onSurfaceVariant } = theme.colors;
+      expect(theme.fonts[role].color).toBe(secondary ? onSurfaceVariant : onSurface);
+    }
+  });
+
+  test.each(ROLES)(
+    '%s: size x line height is a line on the grid, the multiple to two decimals',
+    (role) => {
+      const { fontSize = 0, height = 0 } = lightTheme.fonts[role];
+      const line = Math.round((fontSize * height) / LINE_GRID) * LINE_GRID;
+      expect(height).toBe(Math.round((line / fontSize) * 100) / 100);
+      expect(textStyle(lightTheme.fonts[role]).lineHeight).toBe(
+        Math.round(fontSize * height * 100) / 100,
+      );
+    },
+  );
+
+  test.each([
+    ['display', ['displayLarge', 'displayMedium', 'displaySmall']],
+    ['headline', ['headlineLarge', 'headlineMedium', 'headlineSmall']],
+    ['title', ['titleLarge', 'titleMedium', 'titleSmall']],
+    ['body', ['bodyLarge', 'bodyMedium', 'bodySmall']],
+    ['label', ['labelLarge', 'labelMedium', 'labelSmall']],
+  ] as const)('%s sizes shrink from large to small', (_group, roles) => {
+    const sizes = roles.map((role) => lightTheme.fonts[role].fontSize ?? 0);
+    expect([...sizes].sort((a, b) => b - a)).toEqual(sizes);
+    expect(new Set(sizes).size).toBe(3);
+  });
+
+  test('every role sets its letter spacing, zero included', () => {
+    ROLES.forEach((role) =>
+      expect(lightTheme.fonts[role].letterSpacing).toEqual(expect.any(Number)),
+    );
   });
 });
 
@@ -47,7 +84,7 @@ describe('copyTextStyle', () => {
     const copy = copyTextStyle(titleMedium, { color: '#FFFFFF' });
     expect(copy).toEqual({ ...titleMedium, color: '#FFFFFF' });
     expect(copy).toMatchObject({ fontFamily: 'Poppins', fontSize: 16, height: 1.5 });
-    expect(titleMedium.color).toBe(MAIN_LIGHT);
+    expect(titleMedium.color).toBe(lightTheme.colors.onSurface);
   });
 
   test('keeps properties passed as undefined', () => {

@@ -15,6 +15,7 @@ import { Text } from '@/components/Text';
 import { useNativeDriver } from '@/device/animation';
 import { theme } from '@/theme/activeTheme';
 import { elevationStyle } from '@/theme/elevation';
+import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 import { textStyle } from '@/theme/typography';
 
 import {
@@ -130,8 +131,6 @@ function Snackbar({ entry, onClose }: { entry: QueuedSnackbar; onClose: (id: num
 const FLOATING_MARGIN = { horizontal: 16, bottom: 12 };
 /** However long a message is, the bar stays a bar and leaves the screen to the app. */
 const MAX_LINES = 2;
-/** The smallest touch target for a finger. */
-const MIN_TOUCH_TARGET = 48;
 
 const styles = StyleSheet.create({
   host: { flex: 1 },

@@ -16,6 +16,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorScreen } from './ErrorScreen';
+import { errorTexts } from './errorTexts';
 
 let mockFailure: unknown;
 
@@ -26,8 +27,8 @@ jest.mock('@/screens/home/HomeScreen', () => ({
   },
 }));
 
-const TITLE = 'Something went wrong';
-const EXPLANATION = 'We encountered an unexpected error while processing your request.';
+const TITLE = errorTexts.title;
+const EXPLANATION = errorTexts.explanation;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -66,7 +67,7 @@ describe('ErrorScreen', () => {
     renderStack(['Home']);
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     expect(screen.getByText(EXPLANATION)).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: errorTexts.back })).toBeOnTheScreen();
     expect(
       screen.queryByText(String(thrown instanceof Error ? thrown.message : thrown)),
     ).toBeNull();
@@ -82,13 +83,13 @@ describe('ErrorScreen', () => {
   test('Back is at least 48 x 48, and ringed while it has the keyboard focus at the same size', () => {
     renderStack(['Home']);
     const drawn = () =>
-      StyleSheet.flatten(screen.getByRole('button', { name: 'Back' }).props.style);
+      StyleSheet.flatten(screen.getByRole('button', { name: errorTexts.back }).props.style);
     const resting = drawn();
     expect(resting.minWidth).toBeGreaterThanOrEqual(48);
     expect(resting.minHeight).toBeGreaterThanOrEqual(48);
     expect(resting.outlineWidth).toBeUndefined();
 
-    fireEvent(screen.getByRole('button', { name: 'Back' }), 'focus');
+    fireEvent(screen.getByRole('button', { name: errorTexts.back }), 'focus');
     const { outlineColor, outlineStyle, outlineWidth, outlineOffset, ...rest } = drawn();
     expect(outlineStyle).toBe('solid');
     expect(outlineWidth).toBeGreaterThan(0);
@@ -96,20 +97,20 @@ describe('ErrorScreen', () => {
     expect(outlineOffset).toBeGreaterThanOrEqual(0);
     expect(rest).toEqual(resting);
 
-    fireEvent(screen.getByRole('button', { name: 'Back' }), 'blur');
+    fireEvent(screen.getByRole('button', { name: errorTexts.back }), 'blur');
     expect(drawn()).toEqual(resting);
   });
 
   test('Back on a pushed route returns to the screen below', () => {
     const { routeNames } = renderStack(['Start', 'Home']);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: errorTexts.back }));
     expect(routeNames()).toEqual(['Start']);
     expect(resetAddressToStart).not.toHaveBeenCalled();
   });
 
   test('Back on the only route opens a new splash screen on top', () => {
     const { routeNames } = renderStack(['Home']);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: errorTexts.back }));
     expect(routeNames()).toEqual(['Home', 'Start']);
   });
 
@@ -130,7 +131,7 @@ describe('ErrorScreen', () => {
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     fail = false;
     rendersAfterReset.length = 0;
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: errorTexts.back }));
     expect(screen.getByText('recovered')).toBeOnTheScreen();
     expect(resetAddressToStart).toHaveBeenCalledTimes(1);
     expect(rendersAfterReset).toEqual([true]);

@@ -12,6 +12,7 @@ import { theme } from '@/theme/activeTheme';
 import { textStyle } from '@/theme/typography';
 
 import { useErrorBoundaryReset } from './ErrorBoundary';
+import { errorTexts } from './errorTexts';
 import { sadFaceSvg } from './illustrations.generated';
 
 const WHITE = '#FFFFFF';
@@ -47,21 +48,19 @@ export function ErrorScreen() {
           height={ILLUSTRATION_SIZE}
         />
         <View style={styles.gap8} />
-        <Text style={styles.title}>Something went wrong</Text>
+        <Text style={styles.title}>{errorTexts.title}</Text>
         <View style={styles.gap4} />
-        <Text style={styles.explanation}>
-          We encountered an unexpected error while processing your request.
-        </Text>
+        <Text style={styles.explanation}>{errorTexts.explanation}</Text>
         <View style={styles.gap24} />
         <Button
           onPress={goBack}
-          accessibilityLabel="Back"
+          accessibilityLabel={errorTexts.back}
           backgroundColor={theme.colors.primarySurface}
           borderRadius={8}
           padding={{ horizontal: 16, vertical: 10 }}
         >
           <Icon name="arrow_back" size={18} color={WHITE} />
-          <Text style={styles.backLabel}>Back</Text>
+          <Text style={styles.backLabel}>{errorTexts.back}</Text>
         </Button>
       </View>
     </SafeAreaView>

@@ -5,6 +5,7 @@ import { appVersion } from '@/appVersion';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Icon } from '@/components/icon/Icon';
 import { loadIconLookup } from '@/components/icon/useIconLookup';
+import { LOGO_LABEL } from '@/components/logo';
 import { SNACKBAR_DISPLAY_MS } from '@/components/snackbar/snackbarQueue';
 import type { ConnectionKind } from '@/launcher/connectivity';
 import { currentConnections } from '@/launcher/connectivity';
@@ -13,6 +14,8 @@ import { elementsWithRole } from '@/test/landmarks';
 import { renderRoute } from '@/test/renderRoute';
 import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
+
+import { homeTexts } from './homeTexts';
 
 jest.mock('@/launcher/urlLauncher', () => ({ canLaunch: jest.fn(), launch: jest.fn() }));
 jest.mock('@/launcher/connectivity', () => ({ currentConnections: jest.fn() }));
@@ -23,9 +26,8 @@ const open = jest.mocked(launch);
 
 const { colors } = theme;
 const { progressIndicator } = theme.components;
-const OFFLINE = 'No internet connection. Please check your network settings.';
-const UNABLE =
-  'Unable to open Korvane website. Please try again or visit korvane.com manually in your browser.';
+const OFFLINE = homeTexts.offline;
+const UNABLE = homeTexts.unableToOpen('korvane.com');
 
 function networkAnswerLater() {
   let answer: (kinds: ConnectionKind[]) => void = () => {};
@@ -33,7 +35,7 @@ function networkAnswerLater() {
   return (kinds: ConnectionKind[]) => act(async () => answer(kinds));
 }
 
-const launchButton = () => screen.getByRole('button', { name: 'Post & Find Tournament' });
+const launchButton = () => screen.getByRole('button', { name: homeTexts.launchButton });
 const pressLaunch = () => act(async () => fireEvent.press(launchButton()));
 
 // The app loads the icon names after its first frame; these tests draw icons from the start.
@@ -51,12 +53,12 @@ describe('HomeScreen layout', () => {
 
   test('shows every text of the screen', () => {
     for (const text of [
-      'Korvane Tournament',
-      'Your gateway to sports tournaments',
-      'Discover, join, and organize sports tournaments in your area. Connect with fellow athletes and compete in exciting events.',
-      'Post & Find Tournament',
-      `Version ${appVersion}`,
-      'Real Sports Are Played On The Field.',
+      homeTexts.title,
+      homeTexts.tagline,
+      homeTexts.description,
+      homeTexts.launchButton,
+      homeTexts.version(appVersion),
+      homeTexts.motto,
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
@@ -110,7 +112,7 @@ describe('HomeScreen layout', () => {
 
   test('reaches assistive technology as one main landmark, the logo named', () => {
     expect(elementsWithRole('main')).toHaveLength(1);
-    expect(screen.getByRole('image', { name: 'Korvane logo' })).toBe(
+    expect(screen.getByRole('image', { name: LOGO_LABEL })).toBe(
       screen.getByTestId('home-logo-image'),
     );
   });
@@ -130,13 +132,13 @@ describe('HomeScreen while launching', () => {
     expect(screen.getByTestId('loading-overlay')).toHaveStyle({
       backgroundColor: withOpacity(colors.surface, 0.8),
     });
-    expect(screen.getByRole('progressbar', { name: 'Opening Korvane...' })).toHaveStyle({
+    expect(screen.getByRole('progressbar', { name: homeTexts.opening })).toHaveStyle({
       padding: 24,
       borderRadius: 16,
     });
     // The card speaks for its spinner: one progress bar.
     expect(screen.getAllByRole('progressbar')).toHaveLength(1);
-    expect(screen.getByText('Opening Korvane...')).toBeOnTheScreen();
+    expect(screen.getByText(homeTexts.opening)).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(ActivityIndicator).props).toEqual({
       size: 32,
       strokeWidth: 3,
@@ -146,7 +148,7 @@ describe('HomeScreen while launching', () => {
     // Under the overlay the content neither scrolls nor reaches assistive technology.
     const content = screen.getByTestId('home-content', { includeHiddenElements: true });
     expect(content.props.scrollEnabled).toBe(false);
-    expect(screen.queryByRole('button', { name: 'Post & Find Tournament' })).toBeNull();
+    expect(screen.queryByRole('button', { name: homeTexts.launchButton })).toBeNull();
 
     await answerNetwork(['none']);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -200,7 +202,7 @@ describe('HomeScreen while launching', () => {
     await pressLaunch();
 
     const button = screen.getByTestId('launch-button', { includeHiddenElements: true });
-    expect(button).toHaveAccessibleName('Post & Find Tournament');
+    expect(button).toHaveAccessibleName(homeTexts.launchButton);
     expect(button).toBeDisabled();
     await act(async () => fireEvent.press(button));
     expect(askNetwork).toHaveBeenCalledTimes(1);
@@ -222,7 +224,7 @@ describe('HomeScreen launching the website', () => {
     expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
     expect(askCanOpen).not.toHaveBeenCalled();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: homeTexts.retry })));
     expect(askNetwork).toHaveBeenCalledTimes(2);
     expect(askNetwork.mock.invocationCallOrder[1]).toBeLessThan(
       askCanOpen.mock.invocationCallOrder[0],
@@ -258,7 +260,7 @@ describe('HomeScreen launching the website', () => {
     await pressLaunch();
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: homeTexts.retry })));
     expect(askNetwork).toHaveBeenCalledTimes(2);
   });
 

@@ -1,27 +1,26 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appVersion } from '@/appVersion';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/icon/Icon';
+import { LOGO_LABEL, logoSource } from '@/components/logo';
 import { FocusedSystemBars } from '@/components/systemBars/FocusedSystemBars';
 import { Text } from '@/components/Text';
+import { useSafeAreaPadding } from '@/components/useSafeAreaPadding';
 import { useSizing } from '@/sizing/SizingRoot';
 import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
 import { palette } from '@/theme/palette';
 import { textStyle } from '@/theme/typography';
 
+import { homeTexts } from './homeTexts';
 import { useWebsiteLauncher } from './useWebsiteLauncher';
-
-const LOGO = require('../../../assets/images/logo.png');
 
 const { colors, fonts } = theme;
 
-const BUTTON_LABEL = 'Post & Find Tournament';
-const OVERLAY_TEXT = 'Opening Korvane...';
+const texts = homeTexts;
 
 /**
  * The website's call to action, with the brand above it and the version line below. Drawn ahead
@@ -30,21 +29,10 @@ const OVERLAY_TEXT = 'Opening Korvane...';
 export const HomeScreen = memo(function HomeScreen() {
   const { isLaunching, launchKorvaneWebsite } = useWebsiteLauncher();
   const { h } = useSizing();
-  const insets = useSafeAreaInsets();
+  const safeAreaPadding = useSafeAreaPadding();
 
   return (
-    <View
-      role="main"
-      style={[
-        styles.screen,
-        {
-          paddingTop: insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
+    <View role="main" style={[styles.screen, safeAreaPadding]}>
       <FocusedSystemBars color={theme.colors.background} iconStyle="dark" />
       <View style={styles.stack}>
         <ScrollView
@@ -88,11 +76,11 @@ const LogoSection = memo(function LogoSection() {
       <View style={[styles.logoClip, { borderRadius: diameter / 2, padding: w(2) }]}>
         <Image
           testID="home-logo-image"
-          source={LOGO}
+          source={logoSource}
           resizeMode="contain"
           accessible
           accessibilityRole="image"
-          accessibilityLabel="Korvane logo"
+          accessibilityLabel={LOGO_LABEL}
           style={{ width: w(31), height: w(31) }}
         />
       </View>
@@ -105,14 +93,13 @@ const DescriptionSection = memo(function DescriptionSection() {
   return (
     <View style={[styles.section, { paddingHorizontal: w(8) }]}>
       <Text accessibilityRole="header" style={styles.title}>
-        Korvane Tournament
+        {texts.title}
       </Text>
       <View style={{ height: h(2) }} />
-      <Text style={styles.tagline}>Your gateway to sports tournaments</Text>
+      <Text style={styles.tagline}>{texts.tagline}</Text>
       <View style={{ height: h(1.5) }} />
       <Text testID="home-description" numberOfLines={3} style={styles.description}>
-        Discover, join, and organize sports tournaments in your area. Connect with fellow athletes
-        and compete in exciting events.
+        {texts.description}
       </Text>
     </View>
   );
@@ -130,7 +117,7 @@ function LaunchButton({ onPress }: { onPress: (() => void) | undefined }) {
         <Button
           testID="launch-button"
           onPress={onPress}
-          accessibilityLabel={BUTTON_LABEL}
+          accessibilityLabel={texts.launchButton}
           backgroundColor={colors.primary}
           borderRadius={16}
           padding={{ horizontal: w(6), vertical: h(2) }}
@@ -141,7 +128,7 @@ function LaunchButton({ onPress }: { onPress: (() => void) | undefined }) {
           <Icon name="emoji_events" size={w(5)} color={colors.onPrimary} />
           <View style={{ width: w(3) }} />
           <Text testID="launch-button-label" numberOfLines={1} style={styles.buttonLabel}>
-            {BUTTON_LABEL}
+            {texts.launchButton}
           </Text>
         </Button>
       </View>
@@ -153,13 +140,13 @@ const VersionInfo = memo(function VersionInfo() {
   const { w, h, sp } = useSizing();
   return (
     <View style={[styles.section, { paddingHorizontal: w(8) }]}>
-      <Text style={styles.version}>{`Version ${appVersion}`}</Text>
+      <Text style={styles.version}>{texts.version(appVersion)}</Text>
       <View style={{ height: h(0.5) }} />
       <Text
         testID="home-motto"
         style={[styles.motto, textStyle(fonts.bodySmall, { fontSize: sp(10), color: MOTTO_COLOR })]}
       >
-        Real Sports Are Played On The Field.
+        {texts.motto}
       </Text>
     </View>
   );
@@ -178,7 +165,7 @@ function LoadingOverlay() {
       <View
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={OVERLAY_TEXT}
+        accessibilityLabel={texts.opening}
         style={[styles.card, { padding: w(6) }]}
       >
         <ActivityIndicator
@@ -188,7 +175,7 @@ function LoadingOverlay() {
           trackColor={theme.components.progressIndicator.circularTrackColor}
         />
         <View style={{ height: h(2) }} />
-        <Text style={styles.overlayText}>{OVERLAY_TEXT}</Text>
+        <Text style={styles.overlayText}>{texts.opening}</Text>
       </View>
     </View>
   );

@@ -2,13 +2,13 @@ import type { SnackbarRequest } from '@/components/snackbar/snackbarQueue';
 import type { ConnectionKind } from '@/launcher/connectivity';
 import type { LaunchMode } from '@/launcher/urlLauncher';
 
+import { homeTexts } from './homeTexts';
 import { createWebsiteLauncher, OPENED_HOLD_MS, type LaunchDependencies } from './launchWebsite';
 
 const WEBSITE = 'https://korvane.com';
-const OFFLINE = 'No internet connection. Please check your network settings.';
-const UNABLE =
-  'Unable to open Korvane website. Please try again or visit korvane.com manually in your browser.';
-const FAILED = 'Failed to open website. Please try again.';
+const OFFLINE = homeTexts.offline;
+const UNABLE = homeTexts.unableToOpen('korvane.com');
+const FAILED = homeTexts.launchFailed;
 
 /** How a platform call answers: with yes or no, by throwing, or with a rejected promise. */
 type Answer = 'yes' | 'no' | 'throws' | 'rejects';
@@ -194,7 +194,7 @@ describe('launchWebsite', () => {
       ...(message ? [show(message)] : [HOLD]),
       'setLoading false',
     ]);
-    expect(shown.map((request) => request.action?.label)).toEqual(message ? ['Retry'] : []);
+    expect(shown.map((request) => request.action?.label)).toEqual(message ? [homeTexts.retry] : []);
   });
 
   describe('network check', () => {
@@ -209,7 +209,7 @@ describe('launchWebsite', () => {
           show(OFFLINE),
           'setLoading false',
         ]);
-        expect(shown[0].action?.label).toBe('Retry');
+        expect(shown[0].action?.label).toBe(homeTexts.retry);
       },
     );
 
@@ -238,7 +238,7 @@ describe('launchWebsite', () => {
     });
   });
 
-  describe('Retry', () => {
+  describe(homeTexts.retry, () => {
     test('runs the whole launch again, network check first', async () => {
       const { start, log, shown, nextIdle } = fakeLaunch({
         canOpen: ['no', 'no', 'no', 'yes'],
@@ -357,8 +357,8 @@ describe('launchWebsite', () => {
     await start();
     await start();
     expect(shown.map((request) => [request.message, request.action?.label])).toEqual([
-      [UNABLE, 'Retry'],
-      [UNABLE, 'Retry'],
+      [UNABLE, homeTexts.retry],
+      [UNABLE, homeTexts.retry],
     ]);
   });
 
@@ -379,7 +379,7 @@ describe('launchWebsite', () => {
         show(FAILED),
         'setLoading false',
       ]);
-      expect(shown.map((request) => request.action?.label)).toEqual(['Retry']);
+      expect(shown.map((request) => request.action?.label)).toEqual([homeTexts.retry]);
     });
 
     test('and so does the general one, the flag still clears and one line is logged', async () => {

@@ -3,6 +3,8 @@ import { describeError } from '@/helpers/describeError';
 import type { ConnectionKind } from '@/launcher/connectivity';
 import type { LaunchMode } from '@/launcher/urlLauncher';
 
+import { homeTexts } from './homeTexts';
+
 const KORVANE_WEBSITE = 'https://korvane.com';
 
 /** Tried in this order until one opens the website. */
@@ -12,18 +14,11 @@ const LAUNCH_MODES: readonly LaunchMode[] = [
   'inAppWebView',
 ];
 
-const OFFLINE_MESSAGE = 'No internet connection. Please check your network settings.';
-const FAILED_MESSAGE = 'Failed to open website. Please try again.';
-const RETRY_LABEL = 'Retry';
-
 /**
  * After the website opened, the launcher stays busy this long, so that the quick second tap of
  * an impatient user opens no second tab.
  */
 export const OPENED_HOLD_MS = 1000;
-
-const unableToOpenMessage = (hostName: string) =>
-  `Unable to open Korvane website. Please try again or visit ${hostName} manually in your browser.`;
 
 /** What a launch works with: the platform, the snack-bar host and the screen's state. */
 export interface LaunchDependencies {
@@ -62,7 +57,7 @@ export function createWebsiteLauncher(deps: LaunchDependencies): WebsiteLauncher
       if (await openWebsite(deps, launchKorvaneWebsite)) await deps.wait(OPENED_HOLD_MS);
     } catch {
       try {
-        showLaunchError(deps, FAILED_MESSAGE, launchKorvaneWebsite);
+        showLaunchError(deps, homeTexts.launchFailed, launchKorvaneWebsite);
       } catch (error) {
         console.warn(`Could not report a failed website launch: ${describeError(error)}`);
       }
@@ -78,7 +73,7 @@ export function createWebsiteLauncher(deps: LaunchDependencies): WebsiteLauncher
 /** Whether the website opened; when not, the reason has been shown. */
 async function openWebsite(deps: LaunchDependencies, retry: WebsiteLauncher): Promise<boolean> {
   if (!(await isOnline(deps))) {
-    showLaunchError(deps, OFFLINE_MESSAGE, retry);
+    showLaunchError(deps, homeTexts.offline, retry);
     return false;
   }
   const website = new URL(KORVANE_WEBSITE);
@@ -87,7 +82,7 @@ async function openWebsite(deps: LaunchDependencies, retry: WebsiteLauncher): Pr
     if (launched || !deps.isMounted()) break;
     launched = await tryMode(deps, mode);
   }
-  if (!launched) showLaunchError(deps, unableToOpenMessage(website.hostname), retry);
+  if (!launched) showLaunchError(deps, homeTexts.unableToOpen(website.hostname), retry);
   return launched;
 }
 
@@ -116,6 +111,6 @@ function showLaunchError(deps: LaunchDependencies, message: string, retry: Websi
   deps.showSnackbar({
     message,
     kind: 'error',
-    action: { label: RETRY_LABEL, onPress: () => void retry() },
+    action: { label: homeTexts.retry, onPress: () => void retry() },
   });
 }

@@ -1,12 +1,15 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { Animated, processColor, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, processColor, StyleSheet } from 'react-native';
 
 import { GlyphIcon } from '@/components/icon/GlyphIcon';
 import { lookupIcon } from '@/components/icon/iconLookup';
+import { LOGO_LABEL } from '@/components/logo';
 import { useNativeDriver } from '@/device/animation';
+import { homeTexts } from '@/screens/home/homeTexts';
 import { elementsWithRole } from '@/test/landmarks';
+import { TEST_SCREEN } from '@/test/metrics';
 import { renderRoute } from '@/test/renderRoute';
 import { theme } from '@/theme/activeTheme';
 import { parseColor, withOpacity } from '@/theme/color';
@@ -14,6 +17,7 @@ import { palette } from '@/theme/palette';
 import { textStyle } from '@/theme/typography';
 
 import { ENTRANCE_MS, entranceValues } from './entranceAnimation';
+import { splashTexts } from './splashTexts';
 
 const BRAND = palette.turquoise;
 const WHITE = palette.white;
@@ -29,28 +33,45 @@ afterEach(() => {
 
 // Layout looks at drawn parts, whether or not assistive technology sees them.
 const byTestId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
+const circle = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
 
 describe('SplashScreen layout at 400 x 800 with no insets', () => {
   beforeEach(() => {
     renderRoute('Start');
   });
 
-  // 1 w is 4 px and 1 h is 8 px on the test screen.
-  test.each<[string, ViewStyle]>([
-    ['splash-space-top', { height: 80 }],
-    ['splash-logo-area', { height: 403.2 }],
-    ['splash-brand-section', { height: 268.8 }],
-    ['splash-space-bottom', { height: 48 }],
-    ['splash-logo-disc', { width: 180, height: 180, borderRadius: 90 }],
-    ['splash-logo-ring', { width: 152, height: 152, borderRadius: 76, borderWidth: 2 }],
-    ['splash-logo-ring', { padding: 12, overflow: 'hidden' }],
-    ['splash-logo-image', { width: 124, height: 124 }],
-    ['splash-space-subtitle', { height: 8 }],
-    ['splash-space-loading', { height: 32 }],
-    ['splash-spinner', { width: 24, height: 24 }],
-    ['splash-space-loading-text', { height: 16 }],
-  ])('%s measures %o', (testID, style) => {
-    expect(byTestId(testID)).toHaveStyle(style);
+  const heightOf = (testID: string) => StyleSheet.flatten(byTestId(testID).props.style).height;
+  // The responsive units on the test screen: n w is n % of its width, n h n % of its height.
+  const w = (n: number) => (n * TEST_SCREEN.width) / 100;
+  const h = (n: number) => (n * TEST_SCREEN.height) / 100;
+
+  test('the column fills the safe area: fixed spaces, then logo area and brand three to two', () => {
+    const [top, logoArea, brand, bottom] = [
+      'splash-space-top',
+      'splash-logo-area',
+      'splash-brand-section',
+      'splash-space-bottom',
+    ].map(heightOf);
+    expect([top, bottom]).toEqual([h(10), h(6)]);
+    expect(top + logoArea + brand + bottom).toBeCloseTo(TEST_SCREEN.height, 9);
+    expect(logoArea / brand).toBeCloseTo(3 / 2, 9);
+  });
+
+  test('the brand section spaces its lines 1 h, 4 h and 2 h apart', () => {
+    expect(
+      ['splash-space-subtitle', 'splash-space-loading', 'splash-space-loading-text'].map(heightOf),
+    ).toEqual([h(1), h(4), h(2)]);
+  });
+
+  test('the logo sits in its ring inside the disc, clipped to what the ring leaves it', () => {
+    const ring = StyleSheet.flatten(byTestId('splash-logo-ring').props.style);
+    expect(byTestId('splash-logo-disc')).toHaveStyle(circle(w(45)));
+    expect(ring).toMatchObject({ ...circle(w(38)), borderWidth: 2, padding: w(3) });
+    expect(ring.overflow).toBe('hidden');
+    // The image asks for 32 w but gets what is inside the ring's outline and its padding.
+    const inside = w(38) - 2 * ring.borderWidth - 2 * w(3);
+    expect(byTestId('splash-logo-image')).toHaveStyle({ width: inside, height: inside });
+    expect(byTestId('splash-spinner')).toHaveStyle({ width: w(6), height: w(6) });
   });
 
   test('the gradient starts and ends in the brand colour and thins out in between', () => {
@@ -94,7 +115,7 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
       }),
     );
     expect(image.props.resizeMode).toBe('contain');
-    expect(screen.getByRole('image', { name: 'Korvane logo' })).toBe(image);
+    expect(screen.getByRole('image', { name: LOGO_LABEL })).toBe(image);
   });
 
   test('reaches assistive technology as one main landmark with one named progress bar', () => {
@@ -103,19 +124,19 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
     const loading = byTestId('splash-loading');
     expect(screen.getAllByRole('progressbar')).toEqual([loading]);
     // Labelled outright: a browser takes no name for a progress bar from what it holds.
-    expect(loading).toHaveProp('accessibilityLabel', 'Loading amazing tournaments...');
+    expect(loading).toHaveProp('accessibilityLabel', splashTexts.loading);
     expect(isHiddenFromAccessibility(byTestId('splash-spinner'))).toBe(true);
   });
 
   test.each([
-    ['Korvane', theme.fonts.headlineMedium, { color: WHITE, fontWeight: 800 }],
+    [splashTexts.brandName, theme.fonts.headlineMedium, { color: WHITE, fontWeight: 800 }],
     [
-      'Tournament Platform',
+      splashTexts.subtitle,
       theme.fonts.titleMedium,
       { color: withOpacity(WHITE, 0.9), fontWeight: 500 },
     ],
     [
-      'Loading amazing tournaments...',
+      splashTexts.loading,
       theme.fonts.bodyMedium,
       { color: withOpacity(WHITE, 0.8), fontWeight: 400 },
     ],
@@ -198,13 +219,13 @@ describe('SplashScreen entrance', () => {
 describe('SplashScreen in the navigator', () => {
   test('gives way to the home screen 3.5 s after it appears', async () => {
     renderRoute('Start');
-    expect(screen.getByText('Tournament Platform')).toBeOnTheScreen();
+    expect(screen.getByText(splashTexts.subtitle)).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(3499));
-    expect(screen.queryByText('Korvane Tournament')).toBeNull();
+    expect(screen.queryByText(homeTexts.title)).toBeNull();
 
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.getByText('Korvane Tournament')).toBeOnTheScreen();
+    expect(screen.getByText(homeTexts.title)).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(screen.queryByText('Tournament Platform')).toBeNull();
+    expect(screen.queryByText(splashTexts.subtitle)).toBeNull();
   });
 });

@@ -8,8 +8,10 @@ import { useSafeAreaFrame, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { GlyphIcon } from '@/components/icon/GlyphIcon';
 import { loadIconLookup, useIconLookup } from '@/components/icon/useIconLookup';
+import { LOGO_LABEL, logoSource } from '@/components/logo';
 import { FocusedSystemBars } from '@/components/systemBars/FocusedSystemBars';
 import { Text } from '@/components/Text';
+import { useSafeAreaPadding } from '@/components/useSafeAreaPadding';
 import { renderNow } from '@/device/renderNow';
 import type { RootStackParamList } from '@/navigation/types';
 import { useSizing } from '@/sizing/SizingRoot';
@@ -19,15 +21,13 @@ import { palette } from '@/theme/palette';
 import { textStyle } from '@/theme/typography';
 
 import { splashLayout, type SplashLayout } from './splashLayout';
+import { splashTexts } from './splashTexts';
 import { runStartUpSequence } from './startUpSequence';
 import { useEntranceAnimation } from './useEntranceAnimation';
 
 const BRAND_COLOR = palette.turquoise;
 const WHITE = palette.white;
 const BLACK = palette.black;
-const LOGO = require('../../../assets/images/logo.png');
-const LOGO_LABEL = 'Korvane logo';
-const LOADING_TEXT = 'Loading amazing tournaments...';
 
 type SplashNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -60,6 +60,7 @@ export function SplashScreen() {
   useEffect(() => void loadIconLookup(), []);
   const sizing = useSizing();
   const insets = useSafeAreaInsets();
+  const safeAreaPadding = useSafeAreaPadding();
   const frame = useSafeAreaFrame();
   const layout = splashLayout(sizing, frame.height - insets.top - insets.bottom);
 
@@ -72,15 +73,7 @@ export function SplashScreen() {
         locations={GRADIENT_STOPS}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
-        style={[
-          styles.fill,
-          {
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
+        style={[styles.fill, safeAreaPadding]}
       >
         <View style={styles.column}>
           <View testID="splash-space-top" style={{ height: layout.topSpace }} />
@@ -137,7 +130,7 @@ function LogoImage({ size, glyphSize }: { size: number; glyphSize: number }) {
   return (
     <Image
       testID="splash-logo-image"
-      source={LOGO}
+      source={logoSource}
       resizeMode="contain"
       accessible
       accessibilityRole="image"
@@ -171,11 +164,11 @@ function BrandSection({ layout, fade }: { layout: SplashLayout; fade: Animated.V
   return (
     <>
       <Animated.View testID="splash-brand-name" style={faded}>
-        <Text style={styles.brandName}>Korvane</Text>
+        <Text style={styles.brandName}>{splashTexts.brandName}</Text>
       </Animated.View>
       <View testID="splash-space-subtitle" style={{ height: layout.subtitleSpace }} />
       <Animated.View testID="splash-subtitle" style={faded}>
-        <Text style={styles.subtitle}>Tournament Platform</Text>
+        <Text style={styles.subtitle}>{splashTexts.subtitle}</Text>
       </Animated.View>
       <View testID="splash-space-loading" style={{ height: layout.loadingSpace }} />
       {/* One progress bar for assistive technology, named by its text. */}
@@ -183,7 +176,7 @@ function BrandSection({ layout, fade }: { layout: SplashLayout; fade: Animated.V
         testID="splash-loading"
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={LOADING_TEXT}
+        accessibilityLabel={splashTexts.loading}
         style={[styles.centred, faded]}
       >
         <ActivityIndicator
@@ -194,7 +187,7 @@ function BrandSection({ layout, fade }: { layout: SplashLayout; fade: Animated.V
           trackColor={theme.components.progressIndicator.circularTrackColor}
         />
         <View testID="splash-space-loading-text" style={{ height: layout.loadingTextSpace }} />
-        <Text style={styles.loadingText}>{LOADING_TEXT}</Text>
+        <Text style={styles.loadingText}>{splashTexts.loading}</Text>
       </Animated.View>
     </>
   );
