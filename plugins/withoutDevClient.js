@@ -31,6 +31,7 @@ function excludeFromAutolinking(settingsGradle) {
   }).contents;
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 function withoutDevClient(config) {
   config = History.addHistoryItem(config, {
     name: DEV_CLIENT_PLUGIN,
