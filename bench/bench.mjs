@@ -5,10 +5,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { launchBrowser, newStubbedContext } from '../scripts/chromium.cjs';
 import { serve } from '../scripts/serve.mjs';
 
 import { androidExport, exportProject, OUT } from './lib/build.mjs';
-import { launchBrowser, newContext } from './lib/browser.mjs';
 import { measureBytes } from './lib/bytes.mjs';
 import { fetchedBefore, heapUsed, paintTimes } from './lib/page.mjs';
 import { probe } from './lib/probe.mjs';
@@ -35,7 +35,7 @@ const PROBE_OPTIONS = {
 };
 
 async function openPage(browser, url, onOutside) {
-  const context = await newContext(browser, url, onOutside);
+  const context = await newStubbedContext(browser, url, onOutside);
   await context.addInitScript(probe, PROBE_OPTIONS);
   const page = await context.newPage();
   const errors = [];

@@ -6,6 +6,7 @@
 // paths with valid and hostile links; recreations of the app root in the same JavaScript
 // context; opened messages delivered twice with one id; and floods of titles with an offline
 // press in the middle. Prints each check and exits non-zero when one fails.
+import { launchBrowser, newStubbedContext } from '../scripts/chromium.cjs';
 import initialMessage from '../scripts/initialMessage.cjs';
 import { serve } from '../scripts/serve.mjs';
 
@@ -21,7 +22,6 @@ import {
   WEBSITE,
 } from './lib/app.mjs';
 import { exportProject } from './lib/build.mjs';
-import { launchBrowser, newContext } from './lib/browser.mjs';
 import { heapUsed } from './lib/page.mjs';
 import { probe } from './lib/probe.mjs';
 import {
@@ -111,7 +111,7 @@ async function main() {
   const workerLines = new Map();
   const errors = [];
 
-  const context = await newContext(browser, url, (request) => {
+  const context = await newStubbedContext(browser, url, (request) => {
     if (request.isNavigationRequest()) bump(requested, request.url());
   });
   await context.addInitScript(probe, { homePath: HOME_PATH, recordFrames: false });
