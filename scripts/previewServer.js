@@ -12,6 +12,7 @@ const PORT_ATTEMPTS = 50;
 // itself is always asked for afresh.
 const LONG_CACHE = 'public, max-age=31536000, immutable';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -24,6 +25,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
+/** @param {string} file */
 function isFile(file) {
   try {
     return fs.statSync(file).isFile();
@@ -63,6 +65,10 @@ const REFUSALS = {
   malformed: { status: 400, text: 'Bad request\n' },
 };
 
+/**
+ * @param {string} base absolute path of the build folder
+ * @returns {import('node:http').RequestListener}
+ */
 function handler(base) {
   const index = path.join(base, 'index.html');
   return (request, response) => {
@@ -72,6 +78,7 @@ function handler(base) {
       response.writeHead(status, { 'content-type': 'text/plain' }).end(text);
       return;
     }
+    /** @type {Record<string, string>} */
     const headers = {
       'content-type': TYPES[path.extname(target.file)] ?? 'application/octet-stream',
     };
@@ -89,9 +96,14 @@ function handler(base) {
   };
 }
 
+/**
+ * @param {import('node:http').Server} server
+ * @param {number} port
+ * @returns {Promise<void>}
+ */
 function listenOnce(server, port) {
   return new Promise((done, fail) => {
-    const onError = (error) => {
+    const onError = (/** @type {Error} */ error) => {
       server.off('listening', onListening);
       fail(error);
     };

@@ -17,12 +17,15 @@
  */
 
 /**
- * @param {object} options
- * @param {string} options.splashSelector the splash screen's element, once it is set up
- * @param {string} options.homePath
- * @param {number} options.entranceMs how long after the set-up the entrance is watched
- * @param {boolean} options.recordFrames
+ * What to watch: always the address, and the entrance's frames and DOM changes with
+ * `recordFrames`, which then needs the splash screen's element (present once it is set up) and
+ * how long after its set-up the entrance lasts.
+ *
+ * @typedef {{ homePath: string, recordFrames: false, splashSelector?: undefined, entranceMs?: undefined }
+ *   | { homePath: string, recordFrames: true, splashSelector: string, entranceMs: number }} ProbeOptions
  */
+
+/** @param {ProbeOptions} options */
 export function probe({ splashSelector, homePath, entranceMs, recordFrames }) {
   const ANIMATED = new Set(['transform', 'opacity', '-webkit-transform']);
   /** @type {BenchRecord} */

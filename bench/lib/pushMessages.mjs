@@ -75,8 +75,8 @@ export function pushMessage(random, step) {
  * A tapped notification delivered twice with one id (`times` posts), as the messaging library
  * may give it: its link must open once and its line be logged once.
  *
- * @param {number} step
- * @returns {SoakPush}
+ * @param {number | string} step
+ * @returns {SoakPush & { link: string, times: number }}
  */
 export function duplicatePush(step, times = 2) {
   const link = `https://events.korvane.com/soak/duplicate/${step}`;

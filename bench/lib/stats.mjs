@@ -1,6 +1,6 @@
 // Small statistics and a seeded random source, so runs can be compared and repeated.
 
-/** @param {number[]} values */
+/** @param {(number | undefined)[]} values */
 export function median(values) {
   return percentile(values, 50);
 }
