@@ -12,14 +12,25 @@ const { declaredLicence, licenceFromText, parseExpression } = require('./licence
  *   remark?: string }} Notice
  */
 
+/** @typedef {string | { name?: string, email?: string, url?: string }} Author */
+
 const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
 
+/**
+ * @param {string} dir
+ * @param {string} name
+ * @returns {{ version: string, author?: Author, license?: unknown, licenses?: unknown }}
+ */
 function readManifest(dir, name) {
   const file = path.join(dir, 'package.json');
   if (!fs.existsSync(file)) throw new Error(`${name} is not installed (no ${file}): run npm ci`);
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
+/**
+ * @param {{ author?: Author }} manifest
+ * @returns {string | null}
+ */
 function authorOf(manifest) {
   const { author } = manifest;
   if (typeof author === 'string') return author.trim() || null;
@@ -68,6 +79,7 @@ function describePackage(locked, projectRoot) {
   };
 }
 
+/** @param {string} dir */
 function filesUnder(dir) {
   return fs
     .readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -76,7 +88,12 @@ function filesUnder(dir) {
     .sort();
 }
 
-// The copyright each font file states in its own name table.
+/**
+ * The copyright each font file states in its own name table.
+ *
+ * @param {string} dir
+ * @returns {(string | null)[]}
+ */
 function fontCopyrights(dir) {
   return filesUnder(dir).flatMap((file) => {
     const font = fontkit.openSync(file);
@@ -84,7 +101,12 @@ function fontCopyrights(dir) {
   });
 }
 
+/**
+ * @param {string | null} expression
+ * @param {string} licence
+ */
 function mentions(expression, licence) {
+  /** @type {(node: import('./licences').Expression) => string[]} */
   const leaves = (node) => ('id' in node ? [node.id] : node.terms.flatMap(leaves));
   return expression !== null && leaves(parseExpression(expression)).includes(licence);
 }
@@ -99,7 +121,9 @@ function mentions(expression, licence) {
  * @returns {{ notices: Notice[], problems: string[] }}
  */
 function describeFont(font, projectRoot) {
+  /** @type {Notice[]} */
   const notices = [];
+  /** @type {string[]} */
   const problems = [];
   for (const name of font.packages) {
     const dir = path.join(projectRoot, 'node_modules', name);
@@ -111,7 +135,10 @@ function describeFont(font, projectRoot) {
     if (texts.length === 0 && !mentions(declaredLicence(manifest), font.licence))
       problems.push(`${name} does not say that ${font.family} is under ${font.licence}`);
     const fromTexts = texts.flatMap((file) => copyrightLines(file.text));
-    const copyright = fromTexts.length > 0 ? fromTexts : fontCopyrights(dir).filter(Boolean);
+    const copyright =
+      fromTexts.length > 0
+        ? fromTexts
+        : /** @type {string[]} */ (fontCopyrights(dir).filter(Boolean));
     notices.push({
       name,
       version: manifest.version,

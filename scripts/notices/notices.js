@@ -5,7 +5,9 @@ const COMMAND = 'npm run notices';
 
 /** @typedef {import('./describe').Notice} Notice */
 
+/** @type {(a: string, b: string) => number} */
 const byText = (a, b) => (a < b ? -1 : a > b ? 1 : 0);
+/** @type {(a: string, b: string) => number} */
 const byVersion = (a, b) => a.localeCompare(b, 'en', { numeric: true });
 
 /**
@@ -61,13 +63,24 @@ function licenceProblems(notices, allowed, exceptions) {
   });
 }
 
-// Backslash-escapes what Markdown would otherwise read as formatting or HTML.
+/**
+ * Backslash-escapes what Markdown would otherwise read as formatting or HTML.
+ *
+ * @param {string} text
+ */
 function plain(text) {
   return text.replace(/[\\`*_[\]<>]/g, '\\$&');
 }
 
+/**
+ * @param {Notice} notice
+ * @param {LicenceException[]} exceptions
+ * @returns {string[]} the notice's Markdown lines
+ */
 function entry(notice, exceptions) {
-  const remarks = [notice.remark, exceptionFor(notice, exceptions)?.reason].filter(Boolean);
+  const remarks = /** @type {string[]} */ (
+    [notice.remark, exceptionFor(notice, exceptions)?.reason].filter(Boolean)
+  );
   const details = [...notice.copyright, ...remarks];
   return [
     `- **${plain(notice.name)}** ${plain(notice.version)} — ${plain(notice.licence ?? 'no licence found')}`,
