@@ -33,6 +33,10 @@ function generate() {
   return { text, problems };
 }
 
+/**
+ * @param {boolean} check
+ * @returns {number} the exit code
+ */
 function main(check) {
   const file = path.join(root, FILE_NAME);
   const { text, problems } = generate();
@@ -61,7 +65,7 @@ if (args.some((arg) => arg !== '--check')) {
   try {
     process.exitCode = main(args.includes('--check'));
   } catch (error) {
-    console.error(`Third-party notices: ${error.message}`);
+    console.error(`Third-party notices: ${/** @type {Error} */ (error).message}`);
     process.exitCode = 1;
   }
 }

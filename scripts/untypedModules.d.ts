@@ -9,3 +9,11 @@ declare module 'jest-expo/android/jest-preset' {
   const preset: import('jest').Config & { transformIgnorePatterns: string[] };
   export = preset;
 }
+
+declare module 'wawoff2' {
+  const wawoff2: {
+    /** The TTF or OTF font in a WOFF2 file; rejects when the data is not WOFF2. */
+    decompress(woff2: Uint8Array): Promise<Uint8Array>;
+  };
+  export = wawoff2;
+}
