@@ -5,10 +5,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { launchBrowser, newStubbedContext } from '../scripts/chromium.cjs';
 import { serve } from '../scripts/serve.mjs';
 
 import { androidExport, exportProject, OUT } from './lib/build.mjs';
-import { launchBrowser, newContext } from './lib/browser.mjs';
 import { measureBytes } from './lib/bytes.mjs';
 import { fetchedBefore, heapUsed, paintTimes } from './lib/page.mjs';
 import { probe } from './lib/probe.mjs';
@@ -27,6 +27,18 @@ const SETTLE_MS = 1000;
 // would time the page's handling of the press-down, not its answer to the press.
 const PRESS_MS = 80;
 
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {{ url: string }} Server */
+/** @typedef {import('./lib/probe.mjs').BenchRecord} BenchRecord */
+/** @typedef {import('./lib/table.mjs').Figure} Figure */
+/** @typedef {ReturnType<typeof androidExport>} AndroidExport */
+/** @typedef {Awaited<ReturnType<typeof runApp>>} AppRun */
+/** @typedef {Awaited<ReturnType<typeof runBaseline>>} BaselineRun */
+/** @typedef {Partial<AppRun> & BaselineRun} Run either side's run: the baseline has fewer figures */
+
+/** @type {import('./lib/probe.mjs').ProbeOptions} */
 const PROBE_OPTIONS = {
   splashSelector: SPLASH_SELECTOR,
   homePath: HOME_PATH,
@@ -34,24 +46,37 @@ const PROBE_OPTIONS = {
   recordFrames: true,
 };
 
+/**
+ * @param {Browser} browser
+ * @param {string} url
+ * @param {(request: import('playwright-core').Request) => void} [onOutside]
+ */
 async function openPage(browser, url, onOutside) {
-  const context = await newContext(browser, url, onOutside);
+  const context = await newStubbedContext(browser, url, onOutside);
   await context.addInitScript(probe, PROBE_OPTIONS);
   const page = await context.newPage();
+  /** @type {string[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(`${url}/`, { waitUntil: 'load' });
   return { context, page, errors };
 }
 
-/** Frame intervals and DOM changes outside the animated nodes over the entrance. */
+/**
+ * Frame intervals and DOM changes outside the animated nodes over the entrance.
+ *
+ * @param {BenchRecord} bench
+ * @param {number} setupAt
+ */
 function entranceFigures(bench, setupAt) {
   const end = setupAt + ENTRANCE_MS;
   const frameTimes = bench.frames.filter((time) => time >= setupAt && time <= end);
   const intervals = frameTimes.slice(1).map((time, index) => time - frameTimes[index]);
   const mountFrame = bench.frames.findIndex((time) => time >= setupAt);
+  /** @type {Map<number, Set<number>>} */
   const otherByFrame = new Map();
   const animated = new Set();
+  /** @type {Record<string, number>} */
   const otherKinds = {};
   for (const [frame, id, isAnimated, detail] of bench.mutations) {
     if (isAnimated) {
@@ -61,7 +86,7 @@ function entranceFigures(bench, setupAt) {
     // The frame that mounts the splash is its set-up, not part of the entrance.
     if (frame <= mountFrame) continue;
     if (!otherByFrame.has(frame)) otherByFrame.set(frame, new Set());
-    otherByFrame.get(frame).add(id);
+    /** @type {Set<number>} */ (otherByFrame.get(frame)).add(id);
     otherKinds[detail] = (otherKinds[detail] ?? 0) + 1;
   }
   const otherCounts = [...otherByFrame.values()].map((ids) => ids.size);
@@ -77,7 +102,12 @@ function entranceFigures(bench, setupAt) {
   };
 }
 
+/**
+ * @param {BrowserContext} context
+ * @param {Page} page
+ */
 async function tapLatency(context, page) {
+  /** @type {number | undefined} */
   let routedAt;
   const requested = context.waitForEvent('requestfinished', {
     predicate: (request) => new URL(request.url()).host.endsWith(WEBSITE_HOST),
@@ -89,18 +119,24 @@ async function tapLatency(context, page) {
   await page.getByRole('button', { name: CALL_TO_ACTION }).click({ delay: PRESS_MS });
   const request = await requested;
   const { pressEpoch, openEpoch } = await page.evaluate(() => ({
-    pressEpoch: performance.timeOrigin + window.__bench.pressAt,
+    pressEpoch: performance.timeOrigin + (window.__bench.pressAt ?? NaN),
     openEpoch: window.__bench.opened[0] && performance.timeOrigin + window.__bench.opened[0].at,
   }));
   const started = request.timing().startTime;
   return {
-    tapToRequest: (started > 0 ? started : routedAt) - pressEpoch,
+    tapToRequest: (started > 0 ? started : (routedAt ?? NaN)) - pressEpoch,
     tapToOpenCall: openEpoch === undefined ? undefined : openEpoch - pressEpoch,
   };
 }
 
+/**
+ * @param {Browser} browser
+ * @param {Server} server
+ * @param {string} root the export the server serves
+ */
 async function runApp(browser, server, root) {
   const { context, page, errors } = await openPage(browser, server.url);
+  /** @type {string[]} */
   const notes = [];
   try {
     const handedOver = await page
@@ -137,7 +173,9 @@ async function runApp(browser, server, root) {
       fcp: paints['first-contentful-paint'],
       firstPaint: paints['first-paint'],
       handover:
-        handedOver && setupAt !== undefined ? bench.homeAt - setupAt - HANDOVER_MS : undefined,
+        handedOver && setupAt !== undefined
+          ? /** @type {number} */ (bench.homeAt) - setupAt - HANDOVER_MS
+          : undefined,
       ...(setupAt === undefined ? {} : entranceFigures(bench, setupAt)),
       heap,
       ...tap,
@@ -151,6 +189,11 @@ async function runApp(browser, server, root) {
   }
 }
 
+/**
+ * @param {Browser} browser
+ * @param {Server} server
+ * @param {string} root the export the server serves
+ */
 async function runBaseline(browser, server, root) {
   const { context, page, errors } = await openPage(browser, server.url);
   try {
@@ -169,11 +212,23 @@ async function runBaseline(browser, server, root) {
   }
 }
 
+/**
+ * @template R
+ * @param {R[]} runs
+ * @param {(run: R) => number | undefined} pick
+ */
 const medianOf = (runs, pick) => median(runs.map(pick));
 
+/**
+ * @param {AppRun[]} appRuns
+ * @param {BaselineRun[]} baselineRuns
+ * @param {{ app: AndroidExport, baseline: AndroidExport }} android
+ */
 function summarise(appRuns, baselineRuns, android) {
+  /** @type {Record<string, Figure>} */
   const figures = {};
-  for (const [name, pick] of Object.entries({
+  /** @type {Record<string, (run: Run) => number | undefined>} */
+  const picks = {
     // The baseline loads everything before its first frame.
     js: (run) => (run.beforeSetup ?? run.firstScreen).js,
     jsGzip: (run) => (run.beforeSetup ?? run.firstScreen).jsGzip,
@@ -185,21 +240,24 @@ function summarise(appRuns, baselineRuns, android) {
     fcp: (run) => run.fcp,
     firstPaint: (run) => run.firstPaint,
     heap: (run) => run.heap,
-  })) {
+  };
+  for (const [name, pick] of Object.entries(picks)) {
     figures[name] = { app: medianOf(appRuns, pick), baseline: medianOf(baselineRuns, pick) };
   }
-  for (const name of [
+  for (const name of /** @type {const} */ ([
     'handover',
     'frameIntervalMedian',
     'frameIntervalP95',
     'framesOver25',
     'tapToRequest',
     'tapToOpenCall',
-  ]) {
+  ])) {
     figures[name] = { app: medianOf(appRuns, (run) => run[name]) };
   }
   // Any frame of any run that touched a non-animated node counts: the worst run is shown.
-  const worst = appRuns.map((run) => run.otherNodesMaxPerFrame).filter(Number.isFinite);
+  const worst = /** @type {number[]} */ (
+    appRuns.map((run) => run.otherNodesMaxPerFrame).filter(Number.isFinite)
+  );
   figures.otherNodesMaxPerFrame = { app: worst.length ? Math.max(...worst) : undefined };
   // The app's first paint (its page background) against the baseline's first text.
   figures.firstPaintToBaselineFcp = {
@@ -210,8 +268,7 @@ function summarise(appRuns, baselineRuns, android) {
   figures.androidBundle = { app: android.app.bundle, baseline: android.baseline.bundle };
   figures.androidAssets = { app: android.app.assets, baseline: android.baseline.assets };
   figures.androidShippedTwice = { app: android.app.shippedTwice.length };
-  figures.android = android;
-  return figures;
+  return Object.assign(figures, { android });
 }
 
 async function main() {

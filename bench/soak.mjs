@@ -6,6 +6,7 @@
 // paths with valid and hostile links; recreations of the app root in the same JavaScript
 // context; opened messages delivered twice with one id; and floods of titles with an offline
 // press in the middle. Prints each check and exits non-zero when one fails.
+import { launchBrowser, newStubbedContext } from '../scripts/chromium.cjs';
 import initialMessage from '../scripts/initialMessage.cjs';
 import { serve } from '../scripts/serve.mjs';
 
@@ -21,7 +22,6 @@ import {
   WEBSITE,
 } from './lib/app.mjs';
 import { exportProject } from './lib/build.mjs';
-import { launchBrowser, newContext } from './lib/browser.mjs';
 import { heapUsed } from './lib/page.mjs';
 import { probe } from './lib/probe.mjs';
 import {
@@ -58,11 +58,19 @@ const REAL_LIMIT_MS = 15_000;
 
 const { startFromNotification } = initialMessage;
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('./lib/pushMessages.mjs').SoakPush} SoakPush */
+
 const random = seededRandom(SEED);
 const startedAt = Date.now();
+/** @param {number} ms */
 const realWait = (ms) => new Promise((done) => setTimeout(done, ms));
 
-/** Waits in real time until `done()` holds; false when it still does not after REAL_LIMIT_MS. */
+/**
+ * Waits in real time until `done()` holds; false when it still does not after REAL_LIMIT_MS.
+ *
+ * @param {() => boolean | Promise<boolean>} done
+ */
 async function until(done) {
   const deadline = Date.now() + REAL_LIMIT_MS;
   while (!(await done())) {
@@ -94,10 +102,20 @@ function schedule() {
   return steps;
 }
 
+/** @typedef {Map<string, number>} Counts */
+
+/**
+ * @param {Counts} map
+ * @param {string} key
+ */
 function countOf(map, key) {
   return map.get(key) ?? 0;
 }
 
+/**
+ * @param {Counts} map
+ * @param {string} key
+ */
 function bump(map, key) {
   map.set(key, countOf(map, key) + 1);
 }
@@ -106,18 +124,25 @@ async function main() {
   const root = exportProject('app', 'web');
   const { server, url } = await serve(root, 0);
   const browser = await launchBrowser();
+  /** @type {Counts} */
   const requested = new Map();
+  /** @type {Counts} */
   const pageLines = new Map();
+  /** @type {Counts} */
   const workerLines = new Map();
+  /** @type {string[]} */
   const errors = [];
 
-  const context = await newContext(browser, url, (request) => {
+  const context = await newStubbedContext(browser, url, (request) => {
     if (request.isNavigationRequest()) bump(requested, request.url());
   });
-  await context.addInitScript(probe, { homePath: HOME_PATH, recordFrames: false });
+  /** @type {import('./lib/probe.mjs').ProbeOptions} */
+  const probeOptions = { homePath: HOME_PATH, recordFrames: false };
+  await context.addInitScript(probe, probeOptions);
   const page = await context.newPage();
   // Pop-ups are closed one at a time between steps: closing one from its own event handler
   // could take the app's page down with it.
+  /** @type {Page[]} */
   const popups = [];
   let popupCount = 0;
   context.on('page', (popup) => {
@@ -125,7 +150,7 @@ async function main() {
     popups.push(popup);
   });
   const closePopups = async () => {
-    while (popups.length) await popups.shift().close();
+    while (popups.length) await /** @type {Page} */ (popups.shift()).close();
   };
   page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error}`));
   page.on('console', (message) => bump(pageLines, message.text()));
@@ -158,6 +183,8 @@ async function main() {
   /**
    * Lets the app's own timers and frames run until the launcher is free again: after an
    * online launch that is once the website was requested and the busy second after it is over.
+   *
+   * @param {boolean} online
    */
   async function untilLauncherFree(online) {
     if (online) {
@@ -177,7 +204,11 @@ async function main() {
       .filter(([line]) => line.startsWith('✅ FCM Token: '))
       .reduce((sum, [, count]) => sum + count, 0);
 
-  /** Posts on the push stand-in's channel, as the messaging service would deliver. */
+  /**
+   * Posts on the push stand-in's channel, as the messaging service would deliver.
+   *
+   * @param {unknown} data
+   */
   const post = (data) =>
     page.evaluate(
       ({ channel, data: posted }) => {
@@ -192,6 +223,10 @@ async function main() {
    * Runs the page's clock in steps of `stepMs` until `done()` holds, up to `clockMs` of page
    * time; past that, waits in real time only, so that a slow render or request on a busy
    * machine is waited for without running down timers (a snack bar's time) it must not.
+   *
+   * @param {() => boolean | Promise<boolean>} done
+   * @param {number} stepMs
+   * @param {number} clockMs
    */
   async function runClockUntil(done, stepMs, clockMs) {
     for (let pageMs = 0; pageMs < clockMs; pageMs += stepMs) {
@@ -210,7 +245,7 @@ async function main() {
           const channel = new MessageChannel();
           channel.port1.onmessage = () => {
             channel.port1.close();
-            done();
+            done(undefined);
           };
           channel.port2.postMessage(null);
         }),
@@ -222,13 +257,17 @@ async function main() {
     onlineLaunches: 0,
     offlineMessages: 0,
     launchMessages: 0,
+    /** @type {string[]} */
     otherMessages: [],
+    /** @type {Counts} */
     foregroundShown: new Map(),
     recreations: 0,
     /** Per flood: how long the offline message took to show after the press, and the titles shown. */
+    /** @type {{ step: number, pageMs: number, realMs: number }[]} */
     floods: [],
   };
 
+  /** @param {() => Promise<void>} press */
   async function launch(press) {
     const online = random() < 0.5;
     await context.setOffline(!online);
@@ -252,6 +291,8 @@ async function main() {
   /**
    * Half the titles, an offline press, the other half. Measures, on the page's clock and in
    * real time, how long the offline message takes to show after the press.
+   *
+   * @param {number} step
    */
   async function flood(step) {
     const titles = floodPushes(step, FLOOD_TITLES);
@@ -303,7 +344,11 @@ async function main() {
     throw new Error('the snack-bar queue did not drain');
   }
 
-  /** Whether the app (or its worker) has logged the line that says it took `push`. */
+  /**
+   * Whether the app (or its worker) has logged the line that says it took `push`.
+   *
+   * @param {SoakPush} push
+   */
   function handled({ event, title, post: { message } }) {
     if (event === 'background') {
       return countOf(workerLines, `📩 Background message: ${message.messageId}`) > 0;
@@ -312,7 +357,9 @@ async function main() {
     return countOf(pageLines, `${line}${title}`) > 0;
   }
 
+  /** @type {SoakPush[]} */
   const pushes = [];
+  /** @type {(number | undefined)[]} */
   const heap = [];
   // The app starts from a tapped notification, which the messaging library gives both as the
   // initial message and, twice here, as opened: its link must open once.
@@ -376,9 +423,19 @@ async function main() {
         [...workerLines.values()].reduce((sum, count) => sum + count, 0) >= backgroundLines,
     );
 
+    /** @type {{ name: string, ok: boolean, detail: string }[]} */
     const checks = [];
+    /**
+     * @param {string} name
+     * @param {boolean} ok
+     * @param {string} [detail]
+     */
     const check = (name, ok, detail = '') => checks.push({ name, ok, detail });
     // Passes when nothing went wrong; names the first few that did.
+    /**
+     * @param {string} name
+     * @param {string[]} wrong
+     */
     const checkNone = (name, wrong) =>
       check(name, wrong.length === 0, wrong.slice(0, 5).join(', '));
     const rejections = await page.evaluate(() => window.__bench.rejections);
@@ -409,6 +466,7 @@ async function main() {
     );
     check('no unexpected snack bar', tally.otherMessages.length === 0, tally.otherMessages[0]);
 
+    /** @type {Record<'hostile' | 'valid' | 'foreground' | 'background' | 'opened', string[]>} */
     const failures = { hostile: [], valid: [], foreground: [], background: [], opened: [] };
     for (const push of pushes) {
       const { event, title, link, hostile } = push;
@@ -465,6 +523,7 @@ async function main() {
       tally.recreations === RECREATIONS && tokenLinesAtStart > 0 && tokenLines === 0,
       `${tally.recreations} recreations, ${tokenLines} token lines after the first`,
     );
+    /** @param {'pageMs' | 'realMs'} key */
     const slowest = (key) => Math.max(0, ...tally.floods.map((entry) => entry[key]));
     check(
       `after each flood of ${FLOOD_TITLES} titles the offline message showed within ${OFFLINE_MESSAGE_LIMIT_MS / 1000} s of the press`,
@@ -486,13 +545,16 @@ async function main() {
     checkNone('foreground messages logged and shown once', failures.foreground);
     checkNone('opened messages logged once', failures.opened);
     checkNone('background messages logged by the worker once', failures.background);
-    const growth = (heap.at(-1) - heap[0]) / heap[0];
+    const [first = NaN] = heap;
+    const last = heap.at(-1) ?? NaN;
+    const growth = (last - first) / first;
     check(
       `heap growth first to last quarter ≤ ${HEAP_GROWTH_LIMIT * 100} %`,
       Number.isFinite(growth) && growth <= HEAP_GROWTH_LIMIT,
-      `${(heap[0] / 1048576).toFixed(2)} MB → ${(heap.at(-1) / 1048576).toFixed(2)} MB (${(growth * 100).toFixed(1)} %)`,
+      `${(first / 1048576).toFixed(2)} MB → ${(last / 1048576).toFixed(2)} MB (${(growth * 100).toFixed(1)} %)`,
     );
 
+    /** @param {string} event */
     const byEvent = (event) => pushes.filter((push) => push.event === event).length;
     console.log(
       `Soak (seed ${SEED}): ${tally.launches} launches (${tally.onlineLaunches} online with ` +

@@ -5,6 +5,9 @@ const RELEASE_VERSION = /^(\d+)\.(\d+)\.(\d+)$/;
  * major * 10000 + minor * 100 + patch, so that every later version has a higher code. Throws for
  * a version that is not major.minor.patch, or whose minor or patch would overflow into the next
  * part.
+ *
+ * @param {string} version
+ * @returns {number}
  */
 function androidVersionCode(version) {
   const match = RELEASE_VERSION.exec(version);

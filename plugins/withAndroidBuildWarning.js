@@ -2,6 +2,7 @@
 // and never when the config is only read, as web exports and tests do.
 const { withDangerousMod } = require('expo/config-plugins');
 
+/** @type {import('expo/config-plugins').ConfigPlugin<{ message: string }>} */
 function withAndroidBuildWarning(config, { message }) {
   return withDangerousMod(config, [
     'android',

@@ -12,7 +12,7 @@ const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
 
 function rulesXml() {
   const excludes = DOMAINS.map((domain) => `    <exclude domain="${domain}" />`).join('\n');
-  const section = (name) => `  <${name}>\n${excludes}\n  </${name}>`;
+  const section = (/** @type {string} */ name) => `  <${name}>\n${excludes}\n  </${name}>`;
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     '<!-- Written by plugins/withNoBackups.js at prebuild: nothing is backed up or transferred. -->',
@@ -24,6 +24,7 @@ function rulesXml() {
   ].join('\n');
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 function withNoBackups(config) {
   config = withDangerousMod(config, [
     'android',

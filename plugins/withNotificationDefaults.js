@@ -25,7 +25,18 @@ const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const DENSITY_PLACEHOLDER = '[density]';
 const CHANNEL_ID = /^[a-z0-9][a-z0-9_-]*$/;
 
-/** The icon file of each density, from a path holding "[density]". */
+/**
+ * @typedef {object} NotificationDefaults
+ * @property {string} icon the status-bar icon's path, with "[density]" for each density folder
+ * @property {string} color the icon's tint
+ * @property {{ id: string, name: string }} channel the default channel
+ */
+
+/**
+ * The icon file of each density, from a path holding "[density]".
+ *
+ * @param {string} iconPattern
+ */
 function iconFiles(iconPattern) {
   if (!iconPattern.includes(DENSITY_PLACEHOLDER)) {
     throw new Error(`The notification icon path must hold ${DENSITY_PLACEHOLDER}: ${iconPattern}`);
@@ -39,6 +50,9 @@ function iconFiles(iconPattern) {
 /**
  * Names the channel as the messaging service's default. The messaging library's own manifest
  * declares the same entry (empty unless firebase.json sets it), so the app's value replaces it.
+ *
+ * @param {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} androidManifest
+ * @param {string} channelId
  */
 function setDefaultChannel(androidManifest, channelId) {
   AndroidConfig.Manifest.ensureToolsAvailable(androidManifest);
@@ -48,13 +62,14 @@ function setDefaultChannel(androidManifest, channelId) {
   );
   application['meta-data'] = [
     ...others,
-    {
+    // The library's types name no tools: attributes; the manifest merger reads them all the same.
+    /** @type {import('expo/config-plugins').AndroidConfig.Manifest.ManifestMetaData} */ ({
       $: {
         'android:name': CHANNEL_META_DATA,
         'android:value': channelId,
         'tools:replace': 'android:value',
       },
-    },
+    }),
   ];
   return androidManifest;
 }
@@ -95,6 +110,7 @@ function createChannelOnStart(source, channelId) {
   ]);
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin<NotificationDefaults>} */
 function withNotificationDefaults(config, { icon, color, channel }) {
   if (!CHANNEL_ID.test(channel.id)) throw new Error(`Bad notification channel id: ${channel.id}`);
   const icons = iconFiles(icon);

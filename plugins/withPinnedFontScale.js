@@ -19,6 +19,9 @@ const CLASS_HEADER = /^class\s+\w+\s*:[^\n]*\{[ \t]*$/m;
 /**
  * Adds the font-scale `attachBaseContext` override (and its imports) to a Kotlin activity or
  * application class. Applying it again changes nothing.
+ *
+ * @param {string} source
+ * @returns {string}
  */
 function pinFontScale(source) {
   if (/fun\s+attachBaseContext\s*\(/.test(source)) {
@@ -27,13 +30,17 @@ function pinFontScale(source) {
   }
   const header = source.match(CLASS_HEADER);
   if (!header) throw new Error('Kotlin source has no class body to add attachBaseContext to');
-  const end = header.index + header[0].length;
+  const end = /** @type {number} */ (header.index) + header[0].length;
   // One blank line after the override, however the class body started.
   const body = source.slice(end).replace(/^\n+/, '\n');
   const withOverride = `${source.slice(0, end)}\n${ATTACH_BASE_CONTEXT_OVERRIDE}\n${body}`;
   return addKotlinImports(withOverride, REQUIRED_IMPORTS);
 }
 
+/**
+ * @param {import('expo/config-plugins').ExportedConfigWithProps<import('expo/config-plugins').AndroidConfig.Paths.ApplicationProjectFile>} config
+ * @param {string} fileName
+ */
 function pinKotlinFile(config, fileName) {
   if (config.modResults.language !== 'kt') {
     throw new Error(`${fileName} is not Kotlin; the font-scale override is written for Kotlin`);
@@ -42,6 +49,7 @@ function pinKotlinFile(config, fileName) {
   return config;
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 function withPinnedFontScale(config) {
   const withActivity = withMainActivity(config, (mod) => pinKotlinFile(mod, 'MainActivity'));
   return withMainApplication(withActivity, (mod) => pinKotlinFile(mod, 'MainApplication'));

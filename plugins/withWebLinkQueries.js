@@ -6,12 +6,23 @@ const VIEW_ACTION = 'android.intent.action.VIEW';
 const BROWSABLE_CATEGORY = 'android.intent.category.BROWSABLE';
 const WEB_SCHEMES = ['http', 'https'];
 
+/** @typedef {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} AndroidManifest */
+/** @typedef {NonNullable<import('expo/config-plugins').AndroidConfig.Manifest.ManifestQuery['intent']>[number]} QueryIntent */
+
+/**
+ * @param {QueryIntent} intent
+ * @param {string} scheme
+ */
 function declaresViewOf(intent, scheme) {
   const isView = (intent.action ?? []).some((action) => action.$['android:name'] === VIEW_ACTION);
   const hasScheme = (intent.data ?? []).some((data) => data.$['android:scheme'] === scheme);
   return isView && hasScheme;
 }
 
+/**
+ * @param {string} scheme
+ * @returns {QueryIntent}
+ */
 function viewIntent(scheme) {
   return {
     action: [{ $: { 'android:name': VIEW_ACTION } }],
@@ -23,6 +34,10 @@ function viewIntent(scheme) {
 /**
  * Returns the manifest with a `<queries>` VIEW intent for each scheme that no existing query
  * intent covers yet; the input is left unchanged.
+ *
+ * @param {AndroidManifest} androidManifest
+ * @param {string[]} [schemes]
+ * @returns {AndroidManifest}
  */
 function addViewQueries(androidManifest, schemes = WEB_SCHEMES) {
   const queries = androidManifest.manifest.queries ?? [];
@@ -39,6 +54,7 @@ function addViewQueries(androidManifest, schemes = WEB_SCHEMES) {
   };
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 function withWebLinkQueries(config) {
   return withAndroidManifest(config, (mod) => {
     mod.modResults = addViewQueries(mod.modResults);

@@ -33,9 +33,13 @@ import {
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const requireFromProject = createRequire(path.join(root, 'package.json'));
+/** @type {typeof import('expo/config-plugins.js')} */
 const { AndroidConfig } = requireFromProject('expo/config-plugins');
+/** @type {typeof import('expo/config/index.js')} */
 const { getConfig } = requireFromProject('expo/config');
+/** @type {typeof import('../plugins/releaseVersion.js')} */
 const { androidVersionCode } = requireFromProject('./plugins/releaseVersion.js');
+/** @type {typeof import('../plugins/withoutDevClient.js')} */
 const { DEV_CLIENT_MODULES } = requireFromProject('./plugins/withoutDevClient.js');
 const notices = requireFromProject('./plugins/withThirdPartyNotices.js');
 
@@ -66,14 +70,29 @@ const PREBUILD_ARGS = [
 ];
 
 const work = mkdtempSync(path.join(os.tmpdir(), 'check-android-'));
+/** @type {string[]} */
 const failures = [];
 
+/** @typedef {{ status: number | string | null, output: string }} Run an npx run's exit code or signal, and its output */
+/** @typedef {NonNullable<import('expo/config-plugins.js').AndroidConfig.Manifest.ManifestActivity['intent-filter']>} IntentFilters */
+
+/**
+ * @param {boolean} ok
+ * @param {string} description
+ * @param {string} [detail] shown when it fails
+ */
 function report(ok, description, detail = '') {
   console.log(`${ok ? 'PASS' : 'FAIL'} ${description}${ok || !detail ? '' : ` — ${detail}`}`);
   if (!ok) failures.push(description);
 }
 
-/** Runs npx with its output collected, so that parallel runs print one after the other. */
+/**
+ * Runs npx with its output collected, so that parallel runs print one after the other.
+ *
+ * @param {string[]} args
+ * @param {{ cwd: string, env: NodeJS.ProcessEnv }} options
+ * @returns {Promise<Run>}
+ */
 function npx(args, { cwd, env }) {
   return new Promise((resolve) => {
     const child = spawn('npx', args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -85,22 +104,37 @@ function npx(args, { cwd, env }) {
   });
 }
 
+/**
+ * @param {string} description
+ * @param {string[]} args
+ * @param {Run} run
+ */
 function printRun(description, args, { status, output }) {
   console.log(`\n$ npx ${args.join(' ')}\n${output.trimEnd()}`);
   report(status === 0, description, `exit code ${status}`);
   return status === 0;
 }
 
-// Expo compares the project's versions with its newest template's, which cannot be installed here.
+/**
+ * Expo compares the project's versions with its newest template's, which cannot be installed here.
+ *
+ * @param {string} label
+ * @param {Run} run
+ */
 function reportNoVersionAdvice(label, { output }) {
   const advice = output.split('\n').filter((line) => /instead of recommended/.test(line));
   report(advice.length === 0, `[${label}] prebuild gives no version advice`, advice.join('; '));
 }
 
+/**
+ * @param {string} text
+ * @param {string} pattern a regular expression, matched per line
+ */
 function count(text, pattern) {
   return text.match(new RegExp(pattern, 'gm'))?.length ?? 0;
 }
 
+/** @param {string} name */
 function copyProject(name) {
   const project = path.join(work, name);
   cpSync(root, project, {
@@ -115,7 +149,11 @@ function copyProject(name) {
   return project;
 }
 
-/** Width, height and colour type from a PNG's header chunk. */
+/**
+ * Width, height and colour type from a PNG's header chunk.
+ *
+ * @param {string} file
+ */
 function pngHeader(file) {
   const bytes = readFileSync(file);
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colorType: bytes[25] };
@@ -136,10 +174,15 @@ function checkIcons() {
   );
 }
 
-// Evaluated in this process, where what the config prints can be caught.
+/**
+ * Evaluated in this process, where what the config prints can be caught.
+ *
+ * @param {string} project
+ */
 function checkConfigWithoutFirebase(project) {
   const named = process.env.GOOGLE_SERVICES_JSON;
   const warn = console.warn;
+  /** @type {string[]} */
   const warnings = [];
   process.env.GOOGLE_SERVICES_JSON = path.join(work, 'absent-google-services.json');
   console.warn = (...args) => warnings.push(args.join(' '));
@@ -170,6 +213,10 @@ function checkConfigWithoutFirebase(project) {
   );
 }
 
+/**
+ * @param {IntentFilters | undefined} intentFilters
+ * @param {string} scheme
+ */
 function viewIntents(intentFilters, scheme) {
   return (intentFilters ?? []).filter(
     (intent) =>
@@ -178,12 +225,19 @@ function viewIntents(intentFilters, scheme) {
   );
 }
 
-/** The assertions on one generated project; `label` prefixes each line. */
+/**
+ * The assertions on one generated project; `label` prefixes each line.
+ *
+ * @param {string} project
+ * @param {string} label
+ */
 function projectChecks(project, label) {
+  /** @param {string} file */
   const read = (file) => {
     const full = path.join(project, file);
     return existsSync(full) ? readFileSync(full, 'utf8') : '';
   };
+  /** @type {typeof report} */
   const check = (ok, description, detail) => report(ok, `[${label}] ${description}`, detail);
 
   async function manifest() {
@@ -194,6 +248,7 @@ function projectChecks(project, label) {
     check(activity?.$['android:screenOrientation'] === 'portrait', 'MainActivity is portrait');
 
     const permissions = androidManifest.manifest['uses-permission'] ?? [];
+    /** @param {string} name */
     const declared = (name) =>
       permissions.filter((entry) => entry.$['android:name'] === `android.permission.${name}`);
     check(declared('POST_NOTIFICATIONS').length === 1, 'POST_NOTIFICATIONS is declared');
@@ -211,6 +266,7 @@ function projectChecks(project, label) {
     check(application.$['android:allowBackup'] === 'false', 'allowBackup is "false"');
     const rulesName = application.$['android:dataExtractionRules']?.replace(/^@xml\//, '');
     const rules = rulesName ? read(`${RES_DIR}/xml/${rulesName}.xml`) : '';
+    /** @param {string} section */
     const excludesAll = (section) => {
       const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
       return BACKUP_DOMAINS.every((domain) => body.includes(`<exclude domain="${domain}" />`));
@@ -220,6 +276,11 @@ function projectChecks(project, label) {
       'data extraction rules exclude everything from cloud backups and device transfers',
     );
 
+    /**
+     * @param {string} name
+     * @returns {{ $: Record<string, string | undefined> }[]} with the tools: attributes, which
+     *   the manifest types do not name
+     */
     const metaData = (name) =>
       (application['meta-data'] ?? []).filter((item) => item.$['android:name'] === name);
     const [icon, color, channel] = ['icon', 'color', 'channel_id'].map((what) =>
@@ -303,6 +364,7 @@ function projectChecks(project, label) {
     );
 
     const colors = read(`${RES_DIR}/values/colors.xml`);
+    /** @param {string} name */
     const color = (name) =>
       colors.match(new RegExp(`<color name="${name}">(#[0-9A-Fa-f]+)</color>`))?.[1]?.toUpperCase();
     for (const [name, what] of [
@@ -365,21 +427,27 @@ function projectChecks(project, label) {
 
 const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
 
+/** @param {string} dir */
 function filesUnder(dir) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile())
-    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name));
+    .map((entry) => path.join(entry.parentPath, entry.name));
 }
 
 /**
  * Every font the config embeds is in the native project's font assets, and none travels in
  * the JavaScript bundle's assets as well.
+ *
+ * @param {string} project
+ * @param {string} exported the Android export's folder
  */
 function checkFonts(project, exported) {
   const { exp } = getConfig(project, { skipSDKVersionRequirement: true });
   const fontPlugin = exp.plugins?.find((entry) => Array.isArray(entry) && entry[0] === 'expo-font');
-  const wanted = (fontPlugin?.[1]?.fonts ?? []).map((file) => path.basename(file));
+  /** @type {string[]} */
+  const fonts = fontPlugin?.[1]?.fonts ?? [];
+  const wanted = fonts.map((file) => path.basename(file));
   const embedded = new Set(
     filesUnder(path.join(project, 'android/app/src/main/assets/fonts')).map((file) =>
       path.basename(file),
@@ -455,8 +523,10 @@ async function main() {
   const developmentProject = copyProject('development');
   checkConfigWithoutFirebase(releaseProject);
 
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   delete env.APP_VARIANT;
+  /** @param {string} project */
   const withFixture = (project) => ({
     ...env,
     GOOGLE_SERVICES_JSON: path.join(project, 'google-services.json'),
@@ -473,7 +543,11 @@ async function main() {
 
   if (
     printRun('[release] prebuild succeeds', PREBUILD_ARGS, release.first) &&
-    printRun('[release] prebuild succeeds again over its own output', PREBUILD_ARGS, release.again)
+    printRun(
+      '[release] prebuild succeeds again over its own output',
+      PREBUILD_ARGS,
+      /** @type {Run} */ (release.again),
+    )
   ) {
     console.log('');
     reportNoVersionAdvice('release', release.first);

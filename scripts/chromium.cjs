@@ -1,5 +1,6 @@
-// Debian's headless Chromium, for the browser tests, the bench and the soak. The flags keep
-// it from calling home: this machine's network is closed.
+// Debian's headless Chromium, for the browser tests, the bench and the soak, and the 390 x 844
+// context they all open the preview in. The flags keep the browser from calling home, and the
+// context answers every request for another host with a stub: this machine's network is closed.
 const { execFileSync } = require('node:child_process');
 
 const { chromium } = require('playwright-core');
@@ -16,6 +17,9 @@ function chromiumPath() {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+const VIEWPORT = { width: 390, height: 844 };
+
+/** @returns {Promise<import('playwright-core').Browser>} */
 function launchBrowser() {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -30,4 +34,39 @@ function launchBrowser() {
   });
 }
 
-module.exports = { launchBrowser };
+/**
+ * A fresh context on the server at `baseUrl`. Requests for that server go through; every other
+ * request is handed to `onOutside` and then answered by a stub page, so it never leaves the
+ * machine.
+ *
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} baseUrl
+ * @param {(request: import('playwright-core').Request) => void} [onOutside]
+ * @returns {Promise<import('playwright-core').BrowserContext>}
+ */
+async function newStubbedContext(browser, baseUrl, onOutside = () => {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const local = new URL(baseUrl).host;
+  await context.route('**/*', (route) => {
+    const request = route.request();
+    if (hostOf(request.url()) === local) return route.continue();
+    onOutside(request);
+    return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>stub</title>' });
+  });
+  return context;
+}
+
+/**
+ * The host of `url`, or '' for an address that does not parse, which is then stubbed.
+ *
+ * @param {string} url
+ */
+function hostOf(url) {
+  try {
+    return new URL(url).host;
+  } catch {
+    return '';
+  }
+}
+
+module.exports = { launchBrowser, newStubbedContext };

@@ -14,6 +14,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
 // The faces of src/fonts/fontFaces.ts; the generated table is type-checked against that list.
+/** @type {[family: string, weight: number, face: string][]} */
 const FACES = [
   ['Inter', 400, 'Inter_400Regular'],
   ['Inter', 500, 'Inter_500Medium'],
@@ -26,11 +27,20 @@ const FACES = [
 
 const FONT_FACE = /@font-face\s*\{([^}]*)\}/g;
 
+/**
+ * @param {string} block
+ * @param {string} name
+ */
 function property(block, name) {
   return new RegExp(`${name}:\\s*([^;]+);`).exec(block)?.[1].trim();
 }
 
-/** The subsets of one face in a package's `<weight>.css`, as [subset, unicode-range, file]. */
+/**
+ * The subsets of one face in a package's `<weight>.css`, as [subset, unicode-range, file].
+ *
+ * @param {string} packageName
+ * @param {number} weight
+ */
 function readSubsets(packageName, weight) {
   const css = readFileSync(require.resolve(`${packageName}/${weight}.css`), 'utf8');
   const subsets = [...css.matchAll(FONT_FACE)].map(([, block]) => {
@@ -46,6 +56,10 @@ function readSubsets(packageName, weight) {
   return subsets;
 }
 
+/**
+ * @param {string} packageName
+ * @returns {string}
+ */
 function packageVersion(packageName) {
   return JSON.parse(readFileSync(require.resolve(`${packageName}/package.json`), 'utf8')).version;
 }

@@ -5,7 +5,13 @@
 
 const PLACED = 'korvane-push-initial-placed';
 
-/** Gives `page`'s first load `message` (any JSON value) as the initial message under `key`. */
+/**
+ * Gives `page`'s first load `message` (any JSON value) as the initial message under `key`.
+ *
+ * @param {import('playwright-core').Page} page
+ * @param {string} key
+ * @param {unknown} message
+ */
 function startFromNotification(page, key, message) {
   return page.addInitScript(
     ({ key: storageKey, placed, value }) => {

@@ -30,6 +30,7 @@ const ICONS = [
  * the 20 dp that Material leaves inside it).
  */
 export const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+/** @param {string} density */
 export const notificationIconFile = (density) => `notification-icon-${density}.png`;
 const MARK_ICONS = [
   { file: 'app-icon-monochrome.png', size: SIZE, markShare: 0.4 },
@@ -43,6 +44,7 @@ const MARK_ICONS = [
 // make-logo.mjs); the K is trimmed out of it by its brightness.
 const MARK_REGION = { width: 480, height: 495, left: 305, top: 205 };
 
+/** @param {string} command */
 function isImageMagick(command) {
   try {
     return execFileSync(command, ['-version'], { encoding: 'utf8' }).startsWith(
@@ -63,18 +65,28 @@ function findImageMagick() {
   return found;
 }
 
-/** The brightest channel of a '#RRGGBB' colour, as an ImageMagick percentage. */
+/**
+ * The brightest channel of a '#RRGGBB' colour, as an ImageMagick percentage.
+ *
+ * @param {string} hex
+ */
 function maxChannelPercent(hex) {
   const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `${((Math.max(...channels) / 255) * 100).toFixed(2)}%`;
 }
 
+/** @param {string} logo the logo's path */
 export function sha256Line(logo) {
   return `${createHash('sha256').update(readFileSync(logo)).digest('hex')}  ${LOGO_FILE}\n`;
 }
 
 // The K's letter is white and turquoise on the navy roundel: the brightest channel, levelled
 // from navy (transparent) to turquoise (opaque), gives its shape with smooth edges.
+/**
+ * @param {string} logo the logo's path
+ * @param {{ size: number, markShare: number }} icon
+ * @returns {string[]}
+ */
 function markArguments(logo, { size, markShare }) {
   const markSize = Math.round(size * markShare);
   const level = `${maxChannelPercent(palette.midnightBlue)},${maxChannelPercent(BRAND_COLOR)}`;
@@ -96,6 +108,10 @@ function main() {
   const logo = path.join(imagesDir, LOGO_FILE);
   if (!existsSync(logo)) throw new Error(`The logo is missing: ${logo}`);
   const imageMagick = findImageMagick();
+  /**
+   * @param {string} file
+   * @param {string[]} args
+   */
   const write = (file, args) => {
     execFileSync(imageMagick, [...args, '-strip', `PNG32:${path.join(imagesDir, file)}`]);
     console.log(`wrote assets/images/${file}`);

@@ -6,7 +6,9 @@ import { writeFile } from 'node:fs/promises';
 import { chromium } from 'playwright-core';
 
 const SIZE = 1024;
-const palette = JSON.parse(readFileSync(new URL('../src/theme/palette.json', import.meta.url)));
+const palette = JSON.parse(
+  readFileSync(new URL('../src/theme/palette.json', import.meta.url), 'utf8'),
+);
 const { turquoise: TURQUOISE, midnightBlue: NAVY, white: WHITE } = palette;
 const output = process.argv[2] ?? 'assets/images/logo.png';
 

@@ -27,6 +27,7 @@ const ALLOWED_METHODS = 'GET, HEAD';
  */
 const DEFAULT_TIMEOUTS = { requestTimeout: 8_000, keepAliveTimeout: 5_000 };
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -43,6 +44,7 @@ const TYPES = {
 // Text compresses to a fraction; images and WOFF2 fonts are compressed already.
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.map', '.css', '.txt', '.svg']);
 
+/** @param {string} file */
 function isFile(file) {
   try {
     return fs.statSync(file).isFile();
@@ -166,9 +168,14 @@ function handler(base) {
   };
 }
 
+/**
+ * @param {import('node:http').Server} server
+ * @param {number} port
+ * @returns {Promise<void>}
+ */
 function listenOnce(server, port) {
   return new Promise((done, fail) => {
-    const onError = (error) => {
+    const onError = (/** @type {Error} */ error) => {
       server.off('listening', onListening);
       fail(error);
     };

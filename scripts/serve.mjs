@@ -13,7 +13,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     });
     console.log(`Korvane web preview: ${url}`);
   } catch (error) {
-    console.error(`Preview server: ${error.message}`);
+    console.error(`Preview server: ${/** @type {Error} */ (error).message}`);
     process.exitCode = 1;
   }
 }

@@ -35,6 +35,10 @@ function generate() {
   return { text, problems };
 }
 
+/**
+ * @param {boolean} check
+ * @returns {number} the exit code
+ */
 function main(check) {
   const { text, problems } = generate();
   for (const name of FILE_NAMES) {
@@ -66,7 +70,7 @@ if (args.some((arg) => arg !== '--check')) {
   try {
     process.exitCode = main(args.includes('--check'));
   } catch (error) {
-    console.error(`Third-party notices: ${error.message}`);
+    console.error(`Third-party notices: ${/** @type {Error} */ (error).message}`);
     process.exitCode = 1;
   }
 }

@@ -10,7 +10,15 @@ export const REPO = resolve(import.meta.dirname, '..', '..');
 export const OUT = join(REPO, 'bench', 'out');
 const PROJECTS = { app: REPO, baseline: join(REPO, 'bench', 'baseline') };
 
-/** Exports `project` ('app' | 'baseline') for `platform` ('web' | 'android'); returns the folder. */
+/** @typedef {keyof typeof PROJECTS} Project */
+
+/**
+ * Exports `project` for `platform`; returns the folder.
+ *
+ * @param {Project} project
+ * @param {'web' | 'android'} platform
+ * @returns {string}
+ */
 export function exportProject(project, platform) {
   const dir = join(OUT, 'build', `${project}-${platform}`);
   if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(dir, 'metadata.json'))) return dir;
@@ -23,7 +31,13 @@ export function exportProject(project, platform) {
   return dir;
 }
 
-/** Every file under `dir`, with its path relative to `dir`. */
+/**
+ * Every file under `dir`, with its path relative to `dir`.
+ *
+ * @param {string} dir
+ * @param {string} [prefix]
+ * @returns {string[]}
+ */
 export function listFiles(dir, prefix = '') {
   return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
     const path = join(prefix, entry.name);
@@ -31,24 +45,36 @@ export function listFiles(dir, prefix = '') {
   });
 }
 
+/** @param {string} file */
 const sha256 = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
 
-/** The files a project's config plugins embed in the native build (today: its fonts). */
+/**
+ * The files a project's config plugins embed in the native build (today: its fonts).
+ *
+ * @param {Project} project
+ * @returns {string[]}
+ */
 function embeddedFiles(project) {
   const { getConfig } = createRequire(join(REPO, 'package.json'))('expo/config');
   const { exp } = getConfig(PROJECTS[project], { skipSDKVersionRequirement: true });
   const fontPlugin = (exp.plugins ?? []).find(
-    (plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font',
+    (/** @type {unknown} */ plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font',
   );
-  return (fontPlugin?.[1]?.fonts ?? []).map((file) => resolve(PROJECTS[project], file));
+  /** @type {string[]} */
+  const fonts = fontPlugin?.[1]?.fonts ?? [];
+  return fonts.map((file) => resolve(PROJECTS[project], file));
 }
 
 /**
  * An Android export of `project`: bytes of its Hermes bundles and of its bundle assets, and
  * the assets that the native build also embeds (the same bytes shipped twice).
+ *
+ * @param {Project} project
+ * @param {string} dir the export's folder
  */
 export function androidExport(project, dir) {
   const files = listFiles(dir);
+  /** @param {string[]} paths */
   const bytes = (paths) => paths.reduce((sum, path) => sum + statSync(join(dir, path)).size, 0);
   const bundles = files.filter((path) => path.endsWith('.hbc') || path.endsWith('.js'));
   const assets = files.filter((path) => path.startsWith('assets/'));

@@ -10,11 +10,22 @@ const KINDS = {
   images: ['.png', '.jpg', '.jpeg', '.gif', '.svg', '.webp', '.ico'],
 };
 
+/** @typedef {keyof typeof KINDS | 'other'} Kind */
+
+/**
+ * @param {string} path
+ * @returns {Kind}
+ */
 function kindOf(path) {
   const extension = extname(path).toLowerCase();
-  return Object.keys(KINDS).find((kind) => KINDS[kind].includes(extension)) ?? 'other';
+  const kinds = /** @type {(keyof typeof KINDS)[]} */ (Object.keys(KINDS));
+  return kinds.find((kind) => KINDS[kind].includes(extension)) ?? 'other';
 }
 
+/**
+ * @param {string} root
+ * @param {string} pathname
+ */
 function fileFor(root, pathname) {
   const candidate = normalize(join(root, decodeURIComponent(pathname)));
   try {
@@ -29,8 +40,13 @@ function fileFor(root, pathname) {
  * Raw and gzip bytes by kind for the local `urls` (each fetched once), served from `root`.
  * Returns { js, jsGzip, fonts, images, other, total, wire, files }: `wire` counts JavaScript
  * as a compressing server sends it and every other file as it is.
+ *
+ * @param {string} root
+ * @param {string[]} urls
+ * @param {string} origin
  */
 export function measureBytes(root, urls, origin) {
+  /** @type {Record<Kind | 'jsGzip' | 'total' | 'wire', number> & { files: { path: string, kind: Kind, bytes: number }[] }} */
   const sizes = { js: 0, jsGzip: 0, fonts: 0, images: 0, other: 0, total: 0, wire: 0, files: [] };
   const seen = new Set();
   for (const url of urls) {

@@ -1,6 +1,13 @@
 // Page-side readings shared by the bench and the soak.
 
-/** JavaScript heap in use after a full garbage collection, in bytes (Chromium's own count). */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * JavaScript heap in use after a full garbage collection, in bytes (Chromium's own count).
+ *
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {Page} page
+ */
 export async function heapUsed(context, page) {
   const cdp = await context.newCDPSession(page);
   try {
@@ -13,7 +20,12 @@ export async function heapUsed(context, page) {
   }
 }
 
-/** The page's first-paint and first-contentful-paint times (ms from navigation start). */
+/**
+ * The page's first-paint and first-contentful-paint times (ms from navigation start).
+ *
+ * @param {Page} page
+ * @returns {Promise<Partial<Record<'first-paint' | 'first-contentful-paint', number>>>}
+ */
 export function paintTimes(page) {
   return page.evaluate(() =>
     Object.fromEntries(
@@ -22,7 +34,11 @@ export function paintTimes(page) {
   );
 }
 
-/** Addresses the page fetched (its document included) that started before `before` ms. */
+/**
+ * Addresses the page fetched (its document included) that started before `before` ms.
+ *
+ * @param {Page} page
+ */
 export function fetchedBefore(page, before = Number.POSITIVE_INFINITY) {
   return page.evaluate(
     (cutoff) => [

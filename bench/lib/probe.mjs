@@ -3,8 +3,32 @@
 // animation frame, the DOM changes of the entrance, the press and window.open times, and
 // unhandled promise rejections. Kept free of imports: Playwright sends its source text.
 
+/**
+ * What the probe records; the page holds it as window.__bench.
+ *
+ * @typedef {object} BenchRecord
+ * @property {number | undefined} setupAt when the splash appeared
+ * @property {number | undefined} homeAt when the address became the home route
+ * @property {number[]} frames each animation frame's time stamp
+ * @property {[frame: number, node: number, animated: boolean, change: string][]} mutations
+ * @property {number | undefined} pressAt the last pointer release
+ * @property {{ at: number, url: string }[]} opened each window.open call
+ * @property {string[]} rejections unhandled promise rejections
+ */
+
+/**
+ * What to watch: always the address, and the entrance's frames and DOM changes with
+ * `recordFrames`, which then needs the splash screen's element (present once it is set up) and
+ * how long after its set-up the entrance lasts.
+ *
+ * @typedef {{ homePath: string, recordFrames: false, splashSelector?: undefined, entranceMs?: undefined }
+ *   | { homePath: string, recordFrames: true, splashSelector: string, entranceMs: number }} ProbeOptions
+ */
+
+/** @param {ProbeOptions} options */
 export function probe({ splashSelector, homePath, entranceMs, recordFrames }) {
   const ANIMATED = new Set(['transform', 'opacity', '-webkit-transform']);
+  /** @type {BenchRecord} */
   const bench = {
     setupAt: undefined,
     homeAt: undefined,
@@ -31,7 +55,7 @@ export function probe({ splashSelector, homePath, entranceMs, recordFrames }) {
       bench.homeAt = performance.now();
     }
   };
-  for (const name of ['pushState', 'replaceState']) {
+  for (const name of /** @type {const} */ (['pushState', 'replaceState'])) {
     const original = history[name].bind(history);
     history[name] = (...args) => {
       const result = original(...args);
@@ -43,19 +67,20 @@ export function probe({ splashSelector, homePath, entranceMs, recordFrames }) {
 
   if (!recordFrames) return;
 
+  /** @type {WeakMap<Node, number>} */
   const ids = new WeakMap();
   let lastId = 0;
-  const idOf = (node) => {
+  const idOf = (/** @type {Node} */ node) => {
     if (!ids.has(node)) ids.set(node, (lastId += 1));
-    return ids.get(node);
+    return /** @type {number} */ (ids.get(node));
   };
-  const describe = (node) => {
-    const element = node.nodeType === 1 ? node : node.parentElement;
+  const describe = (/** @type {Node} */ node) => {
+    const element = node instanceof Element ? node : node.parentElement;
     if (!element) return node.nodeName;
     const testId = element.getAttribute('data-testid');
     return `${element.tagName.toLowerCase()}${testId ? `[${testId}]` : ''}`;
   };
-  const declarations = (style) =>
+  const declarations = (/** @type {string | null} */ style) =>
     new Map(
       (style ?? '')
         .split(';')
@@ -63,6 +88,10 @@ export function probe({ splashSelector, homePath, entranceMs, recordFrames }) {
         .filter((pair) => pair.length >= 2)
         .map(([key, ...value]) => [key.trim(), value.join(':').trim()]),
     );
+  /**
+   * @param {string | null} before
+   * @param {string | null} after
+   */
   const changedProperties = (before, after) => {
     const old = declarations(before);
     const now = declarations(after);
@@ -83,9 +112,10 @@ export function probe({ splashSelector, homePath, entranceMs, recordFrames }) {
       // Only what is drawn counts: the document's title and meta tags live in <head>.
       if (!node || !document.body || !document.body.contains(node)) continue;
       let animated = false;
+      /** @type {string} */
       let detail = record.type;
-      if (record.type === 'attributes') {
-        const after = record.target.getAttribute(record.attributeName);
+      if (record.type === 'attributes' && record.attributeName !== null) {
+        const after = /** @type {Element} */ (record.target).getAttribute(record.attributeName);
         const changed =
           record.attributeName === 'style' ? changedProperties(record.oldValue, after) : [];
         // A style written back unchanged draws nothing new.
@@ -106,7 +136,7 @@ export function probe({ splashSelector, homePath, entranceMs, recordFrames }) {
   });
 
   const stopAt = () => (bench.setupAt ?? 10000) + entranceMs + 500;
-  const tick = (timestamp) => {
+  const tick = (/** @type {number} */ timestamp) => {
     bench.frames.push(timestamp);
     noteAddress();
     if (timestamp < stopAt()) requestAnimationFrame(tick);

@@ -1,15 +1,31 @@
 // The bench's one Markdown table: each figure beside its budget.
 
+/** @typedef {number | undefined} Value */
+/** @typedef {{ app: Value, baseline?: Value }} Figure */
+/** @typedef {{ text: string, ratio: number } | { text: string, ratio?: undefined, test: (value: number) => boolean }} Budget */
+/** @typedef {(value: Value) => string} Format */
+
+/** @type {Format} */
 const kb = (bytes) => (bytes === undefined ? '–' : `${(bytes / 1024).toFixed(1)} KB`);
+/** @type {Format} */
 const mb = (bytes) => (bytes === undefined ? '–' : `${(bytes / 1024 / 1024).toFixed(2)} MB`);
+/** @type {Format} */
 const ms = (value) => (value === undefined ? '–' : `${value.toFixed(1)} ms`);
+/** @type {Format} */
 const count = (value) => (value === undefined ? '–' : String(value));
+/** @param {Figure} figure */
 const ratioOf = ({ app, baseline }) =>
   app === undefined || baseline === undefined || baseline === 0 ? undefined : app / baseline;
+/** @type {Format} */
 const times = (value) => (value === undefined ? '–' : `${value.toFixed(2)} x`);
+/** @param {boolean | undefined} ok */
 const verdict = (ok) => (ok === undefined ? '–' : ok ? 'yes' : '**no**');
 
-/** Each row: figure name, the key in `figures`, formatter, and an optional budget. */
+/**
+ * Each row: figure name, the key in `figures`, formatter, and an optional budget.
+ *
+ * @type {[name: string, key: string, format: Format, budget?: Budget][]}
+ */
 const ROWS = [
   ['First-screen JavaScript (loaded before the splash is set up), raw', 'js', kb],
   [
@@ -78,12 +94,21 @@ const ROWS = [
   ],
 ];
 
+/**
+ * @param {Budget | undefined} budget
+ * @param {Figure} figure
+ * @param {Value} ratio
+ */
 function within(budget, figure, ratio) {
   if (!budget) return undefined;
   if (budget.ratio !== undefined) return ratio === undefined ? undefined : ratio <= budget.ratio;
   return figure.app === undefined ? undefined : budget.test(figure.app);
 }
 
+/**
+ * @param {Record<string, Figure>} figures each figure by its key, for the app and the baseline
+ * @param {number} runs
+ */
 export function renderTable(figures, runs) {
   const rows = ROWS.map(([name, key, format, budget]) => {
     const figure = figures[key];

@@ -3,9 +3,8 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
-import { launchBrowser } from '../../scripts/chromium.cjs';
+import { launchBrowser, newStubbedContext } from '../../scripts/chromium.cjs';
 
-export const VIEWPORT = { width: 390, height: 844 };
 export const ARTIFACTS = join(__dirname, '..', '..', 'test-results');
 
 export function baseUrl(): string {
@@ -44,15 +43,8 @@ export async function openApp(
   path = '/',
   prepare?: (page: Page) => Promise<void>,
 ): Promise<AppSession> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
   const outside: Request[] = [];
-  const local = new URL(baseUrl()).host;
-  await context.route('**/*', (route) => {
-    const request = route.request();
-    if (new URL(request.url()).host === local) return route.continue();
-    outside.push(request);
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>stub</title>' });
-  });
+  const context = await newStubbedContext(browser, baseUrl(), (request) => outside.push(request));
   const page = await context.newPage();
   const session: AppSession = { context, page, outside, console: [], errors: [] };
   page.on('console', (message) => session.console.push(message.text()));

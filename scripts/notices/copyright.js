@@ -19,6 +19,7 @@ const NOT_A_NOTICE = [
   /[[{<]name of (the )?copyright owner[\]}>]|<(copyright )?(holders?|owner)>/i,
 ];
 
+/** @param {string} line */
 function isNotice(line) {
   const opens = OPENS_A_NOTICE.test(line) && /\w.*\w/.test(line.replace(OPENS_A_NOTICE, ''));
   return (
@@ -33,6 +34,7 @@ function isNotice(line) {
  * @returns {string[]}
  */
 function copyrightLines(text) {
+  /** @type {string[]} */
   const lines = [];
   for (const raw of text.split(/\r?\n/)) {
     const line = raw.replace(DECORATION, '').replace(/\s+/g, ' ').trim();

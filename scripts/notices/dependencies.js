@@ -8,7 +8,14 @@
  * @typedef {{ path: string, name: string, version: string, platform: boolean, entry: LockEntry }} LockedPackage
  */
 
-// Where Node would find `name` when required from the package installed at `from`.
+/**
+ * Where Node would find `name` when required from the package installed at `from`.
+ *
+ * @param {Record<string, LockEntry>} packages
+ * @param {string} from
+ * @param {string} name
+ * @returns {string | null}
+ */
 function locate(packages, from, name) {
   for (let dir = from; ;) {
     const candidate = `${dir ? `${dir}/` : ''}node_modules/${name}`;
@@ -21,6 +28,7 @@ function locate(packages, from, name) {
 
 // What a package needs installed beside it: its dependencies, optional ones, and the peers it
 // does not mark optional.
+/** @param {LockEntry} entry */
 function needs(entry) {
   const peers = Object.keys(entry.peerDependencies ?? {}).filter(
     (name) => !entry.peerDependenciesMeta?.[name]?.optional,
@@ -44,7 +52,9 @@ function productionPackages(lock) {
   if (!packages?.[''])
     throw new Error('package-lock.json has no "packages" map: npm 7 or later writes it');
   const root = packages[''];
+  /** @type {Set<string>} */
   const reached = new Set();
+  /** @type {[from: string, names: string[]][]} */
   const queue = [
     [
       '',
@@ -52,7 +62,7 @@ function productionPackages(lock) {
     ],
   ];
   while (queue.length > 0) {
-    const [from, names] = queue.pop();
+    const [from, names] = /** @type {[string, string[]]} */ (queue.pop());
     for (const name of names) {
       const found = locate(packages, from, name);
       if (found === null) {

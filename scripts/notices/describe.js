@@ -14,14 +14,25 @@ const { declaredLicence, licenceFromText, licenceIds } = require('./licences');
  *   package ships
  */
 
+/** @typedef {string | { name?: string, email?: string, url?: string }} Author */
+
 const FONT_FILE = /\.(ttf|otf|woff2?)$/i;
 
+/**
+ * @param {string} dir
+ * @param {string} name
+ * @returns {{ version: string, author?: Author, license?: unknown, licenses?: unknown }}
+ */
 function readManifest(dir, name) {
   const file = path.join(dir, 'package.json');
   if (!fs.existsSync(file)) throw new Error(`${name} is not installed (no ${file}): run npm ci`);
   return JSON.parse(fs.readFileSync(file, 'utf8'));
 }
 
+/**
+ * @param {{ author?: Author }} manifest
+ * @returns {string | null}
+ */
 function authorOf(manifest) {
   const { author } = manifest;
   if (typeof author === 'string') return author.trim() || null;
@@ -72,6 +83,7 @@ function describePackage(locked, projectRoot) {
   };
 }
 
+/** @param {string} dir */
 function filesUnder(dir) {
   return fs
     .readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -80,7 +92,12 @@ function filesUnder(dir) {
     .sort();
 }
 
-// The copyright each font file states in its own name table.
+/**
+ * The copyright each font file states in its own name table.
+ *
+ * @param {string} dir
+ * @returns {(string | null)[]}
+ */
 function fontCopyrights(dir) {
   return filesUnder(dir).flatMap((file) => {
     const font = fontkit.openSync(file);
@@ -88,6 +105,10 @@ function fontCopyrights(dir) {
   });
 }
 
+/**
+ * @param {string | null} expression
+ * @param {string} licence
+ */
 function mentions(expression, licence) {
   return expression !== null && licenceIds(expression).includes(licence);
 }
@@ -102,7 +123,9 @@ function mentions(expression, licence) {
  * @returns {{ notices: Notice[], problems: string[] }}
  */
 function describeFont(font, projectRoot) {
+  /** @type {Notice[]} */
   const notices = [];
+  /** @type {string[]} */
   const problems = [];
   for (const name of font.packages) {
     const dir = path.join(projectRoot, 'node_modules', name);
@@ -114,7 +137,10 @@ function describeFont(font, projectRoot) {
     if (texts.length === 0 && !mentions(declaredLicence(manifest), font.licence))
       problems.push(`${name} does not say that ${font.family} is under ${font.licence}`);
     const fromTexts = texts.flatMap((file) => copyrightLines(file.text));
-    const copyright = fromTexts.length > 0 ? fromTexts : fontCopyrights(dir).filter(Boolean);
+    const copyright =
+      fromTexts.length > 0
+        ? fromTexts
+        : /** @type {string[]} */ (fontCopyrights(dir).filter(Boolean));
     notices.push({
       name,
       version: manifest.version,

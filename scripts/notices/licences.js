@@ -16,10 +16,16 @@ function parseExpression(text) {
   const tokens = text.match(/\(|\)|[^\s()]+/g) ?? [];
   let at = 0;
   const peek = () => tokens[at]?.toUpperCase();
+  /** @type {(why: string) => never} */
   const fail = (why) => {
     throw new Error(`Cannot read the licence expression "${text}": ${why}`);
   };
 
+  /**
+   * @param {'AND' | 'OR'} op
+   * @param {() => Expression} next
+   * @returns {Expression}
+   */
   const list = (op, next) => {
     const terms = [next()];
     while (peek() === op) {
@@ -28,6 +34,7 @@ function parseExpression(text) {
     }
     return terms.length === 1 ? terms[0] : { op, terms };
   };
+  /** @returns {Expression} */
   const atom = () => {
     const token = tokens[at];
     if (token === undefined) fail('it ends too early');
@@ -77,6 +84,7 @@ function licenceIds(expression) {
  */
 function isAllowed(expression, allowed) {
   const accepted = new Set([...allowed].map((id) => id.toLowerCase()));
+  /** @type {(node: Expression) => boolean} */
   const met = (node) => {
     if ('id' in node) return accepted.has(node.id.replace(/\+$/, '').toLowerCase());
     return node.op === 'OR' ? node.terms.some(met) : node.terms.every(met);
@@ -92,7 +100,9 @@ function isAllowed(expression, allowed) {
  * @returns {string | null}
  */
 function declaredLicence(manifest) {
-  const name = (entry) => (typeof entry === 'string' ? entry : entry?.type);
+  /** @param {unknown} entry a licence name, or the old style's `{ type, url }` */
+  const name = (entry) =>
+    typeof entry === 'string' ? entry : /** @type {{ type?: unknown } | undefined} */ (entry)?.type;
   const declared = name(manifest.license);
   if (typeof declared === 'string' && declared.trim())
     return /^SEE LICEN[CS]E IN /i.test(declared) ? null : declared.trim();
@@ -106,6 +116,7 @@ function declaredLicence(manifest) {
 
 const ISC_GRANT =
   /permission to use, copy, modify, and\/?or distribute this software for any purpose with or without fee is hereby granted/;
+/** @type {[id: string, matches: (text: string) => boolean][]} */
 const TEXT_SIGNATURES = [
   ['OFL-1.1', (text) => /sil open font license,? version 1\.1/.test(text)],
   ['Apache-2.0', (text) => /apache license,? version 2\.0/.test(text)],

@@ -1,0 +1,19 @@
+// Types for the few packages the tooling imports that ship none of their own.
+
+declare module 'eslint-config-expo/flat' {
+  const config: import('eslint').Linter.Config[];
+  export = config;
+}
+
+declare module 'jest-expo/android/jest-preset' {
+  const preset: import('jest').Config & { transformIgnorePatterns: string[] };
+  export = preset;
+}
+
+declare module 'wawoff2' {
+  const wawoff2: {
+    /** The TTF or OTF font in a WOFF2 file; rejects when the data is not WOFF2. */
+    decompress(woff2: Uint8Array): Promise<Uint8Array>;
+  };
+  export = wawoff2;
+}
