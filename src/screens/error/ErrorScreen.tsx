@@ -8,13 +8,12 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/icon/Icon';
 import { Text } from '@/components/Text';
 import type { RootStackParamList } from '@/navigation/types';
-import { theme } from '@/theme/activeTheme';
+import { theme, useAppTheme } from '@/theme/activeTheme';
 import { textStyle } from '@/theme/typography';
 
 import { useErrorBoundaryReset } from './ErrorBoundary';
 import { sadFaceSvg } from './illustrations.generated';
 
-const WHITE = '#FFFFFF';
 const ILLUSTRATION_SIZE = 42;
 const START_ROUTE: keyof RootStackParamList = 'Start';
 
@@ -22,6 +21,8 @@ const START_ROUTE: keyof RootStackParamList = 'Start';
 export function ErrorScreen() {
   const navigation = useContext(NavigationContext);
   const reset = useErrorBoundaryReset();
+  // White on the brand colour, dark when the system asks for more contrast.
+  const { onPrimary } = useAppTheme().colors;
 
   const goBack = () => {
     if (!navigation) {
@@ -60,8 +61,8 @@ export function ErrorScreen() {
           borderRadius={8}
           padding={{ horizontal: 16, vertical: 10 }}
         >
-          <Icon name="arrow_back" size={18} color={WHITE} />
-          <Text style={styles.backLabel}>Back</Text>
+          <Icon name="arrow_back" size={18} color={onPrimary} />
+          <Text style={[styles.backLabel, { color: onPrimary }]}>Back</Text>
         </Button>
       </View>
     </SafeAreaView>
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   backLabel: {
-    ...textStyle(theme.components.button.elevated.textStyle, { color: WHITE }),
+    ...textStyle(theme.components.button.elevated.textStyle),
     marginLeft: 8,
   },
 });
