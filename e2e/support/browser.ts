@@ -1,11 +1,20 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Page,
+  Request,
+} from 'playwright-core';
 
 import { launchBrowser } from '../../scripts/chromium.cjs';
 
 export const VIEWPORT = { width: 390, height: 844 };
+
+/** System preferences a context can emulate: less motion, more contrast. */
+export type Preferences = Pick<BrowserContextOptions, 'reducedMotion' | 'contrast'>;
 export const ARTIFACTS = join(__dirname, '..', '..', 'test-results');
 
 export function baseUrl(): string {
@@ -35,16 +44,17 @@ export interface AppSession {
 }
 
 /**
- * Opens a fresh context on the preview. Nothing may reach the internet: every request to
- * another host is recorded and answered by a local stub page. `prepare` runs on the page
- * before it loads the app (to install a fake clock, say).
+ * Opens a fresh context on the preview, with the system `preferences` given. Nothing may reach
+ * the internet: every request to another host is recorded and answered by a local stub page.
+ * `prepare` runs on the page before it loads the app (to install a fake clock, say).
  */
 export async function openApp(
   browser: Browser,
   path = '/',
   prepare?: (page: Page) => Promise<void>,
+  preferences: Preferences = {},
 ): Promise<AppSession> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext({ viewport: VIEWPORT, ...preferences });
   const outside: Request[] = [];
   const local = new URL(baseUrl()).host;
   await context.route('**/*', (route) => {
@@ -77,9 +87,13 @@ export function browserSessions() {
   });
   afterAll(() => browser?.close());
   return {
-    async open(path = '/', prepare?: (page: Page) => Promise<void>): Promise<AppSession> {
+    async open(
+      path = '/',
+      prepare?: (page: Page) => Promise<void>,
+      preferences?: Preferences,
+    ): Promise<AppSession> {
       if (!browser) throw new Error('the browser is not up yet: open sessions inside tests');
-      const session = await openApp(browser, path, prepare);
+      const session = await openApp(browser, path, prepare, preferences);
       opened.push(session);
       return session;
     },
