@@ -1,6 +1,6 @@
+import { withOpacity } from './color';
 import { createColorScheme, type ColorScheme } from './colorScheme';
 import { createComponentStyles, type ComponentStyles } from './componentStyles';
-import { withOpacity } from './color';
 import { deepFreeze } from './deepFreeze';
 import { withMoreContrast } from './moreContrast';
 import { darkColors, lightColors, type ThemeColors } from './palette';
