@@ -11,7 +11,16 @@ import {
   keepTimersForAxe,
   runAxe,
 } from './support/accessibility';
-import { baseUrl, browserSessions, pathOf, screenshot, type AppSession } from './support/browser';
+import { contrastRatio } from '@/theme/color';
+
+import {
+  baseUrl,
+  browserSessions,
+  pathOf,
+  screenshot,
+  type AppSession,
+  type Preferences,
+} from './support/browser';
 
 const BUTTON = homeTexts.launchButton;
 const OFFLINE = homeTexts.offline;
@@ -20,6 +29,9 @@ const FRAME_MS = 16;
 const ENTRANCE_AT_REST_MS = 2100;
 /** Long enough for a snack bar to slide in, far short of its display time. */
 const SNACK_BAR_IN_MS = 400;
+/** WCAG's minimum for text of ordinary size. */
+const AA_TEXT = 4.5;
+const MORE_CONTRAST: Preferences = { contrast: 'more' };
 
 // Runs in the page before the app: the splash marks its set-up for profilers while it is
 // drawn, and a failing mark makes it fail to draw, so the app's error screen takes its place.
@@ -35,8 +47,12 @@ const sessions = browserSessions();
  * Opens `path` on a paused page clock, so that nothing on screen moves or hands over while axe
  * reads it: the app's timers and frames run only when a step runs them.
  */
-async function openStill(path: string, beforeApp?: string): Promise<AppSession> {
-  const session = await sessions.open('about:blank');
+async function openStill(
+  path: string,
+  beforeApp?: string,
+  preferences?: Preferences,
+): Promise<AppSession> {
+  const session = await sessions.open('about:blank', undefined, preferences);
   await keepTimersForAxe(session.context);
   await session.page.clock.install();
   if (beforeApp) await session.page.addInitScript(beforeApp);
@@ -78,8 +94,8 @@ async function splashAtRest(): Promise<Page> {
   return page;
 }
 
-async function homeScreen(): Promise<AppSession> {
-  const session = await openStill('/home-screen');
+async function homeScreen(preferences?: Preferences): Promise<AppSession> {
+  const session = await openStill('/home-screen', undefined, preferences);
   await runUntilVisible(session.page, session.page.getByRole('button', { name: BUTTON }));
   return session;
 }
@@ -101,8 +117,8 @@ async function homeWithSnackBar(): Promise<Page> {
   return page;
 }
 
-async function errorScreen(): Promise<Page> {
-  const { page } = await openStill('/', SPLASH_FAILS);
+async function errorScreen(preferences?: Preferences): Promise<Page> {
+  const { page } = await openStill('/', SPLASH_FAILS, preferences);
   await runUntilVisible(page, page.getByText(errorTexts.title, { exact: true }));
   return page;
 }
@@ -113,7 +129,7 @@ describe('accessibility in the web preview (axe-core, every rule)', () => {
     ['the home screen at "/home-screen"', 'a11y-home', async () => (await homeScreen()).page],
     ['the home screen with the loading overlay up', 'a11y-home-overlay', homeWithOverlay],
     ['the home screen with a snack bar showing', 'a11y-home-snack-bar', homeWithSnackBar],
-    ['the error screen', 'a11y-error-screen', errorScreen],
+    ['the error screen', 'a11y-error-screen', () => errorScreen()],
   ])('%s has no violations', async (_state, name, reach) => {
     const page = await reach();
     await screenshot(page, name);
@@ -121,11 +137,29 @@ describe('accessibility in the web preview (axe-core, every rule)', () => {
     if (brandContrast.length > 0) {
       const colours = `${BRAND_LABEL_COLOURS.fgColor} on ${BRAND_LABEL_COLOURS.bgColor}`;
       console.warn(
-        `Brand label colours (${colours}) below the contrast rule, kept as designed:\n${brandContrast.map(describeNode).join('\n')}`,
+        `Brand label colours (${colours}) below the contrast rule, kept as designed unless the system asks for more contrast:\n${brandContrast.map(describeNode).join('\n')}`,
       );
     }
     expect(violations.map(describeViolation)).toEqual([]);
   });
+
+  test.each([
+    [
+      'the home screen',
+      'a11y-home-more-contrast',
+      async () => (await homeScreen(MORE_CONTRAST)).page,
+    ],
+    ['the error screen', 'a11y-error-screen-more-contrast', () => errorScreen(MORE_CONTRAST)],
+  ])(
+    '%s with more contrast asked for has no violations, the brand labels included',
+    async (_state, name, reach) => {
+      const page = await reach();
+      await screenshot(page, name);
+      const { violations, brandContrast } = await runAxe(page);
+      expect(violations.map(describeViolation)).toEqual([]);
+      expect(brandContrast.map(describeNode)).toEqual([]);
+    },
+  );
 });
 
 interface Drawn {
@@ -184,4 +218,58 @@ describe('the buttons in the web preview', () => {
       await screenshot(page, shot);
     },
   );
+});
+
+/** A text's colour and the colour it is seen on: the nearest opaque background above it. */
+const drawnColours = (text: Locator) =>
+  text.evaluate((element) => {
+    let behind: Element | null = element;
+    let background = 'rgba(0, 0, 0, 0)';
+    while (behind && /rgba\(.*, 0\)$|transparent/.test(background)) {
+      background = getComputedStyle(behind).backgroundColor;
+      behind = behind.parentElement;
+    }
+    return { color: getComputedStyle(element).color, background };
+  });
+
+describe('text colours in the web preview', () => {
+  const texts = (page: Page) => ({
+    'the call to action': page.getByText(BUTTON, { exact: true }),
+    'the version line': page.getByText(/^Version \d/),
+    'the motto': page.getByText('Real Sports Are Played On The Field.', { exact: true }),
+  });
+
+  test('with more contrast asked for, the call to action, version line and motto read at least 4.5:1', async () => {
+    const { page } = await homeScreen(MORE_CONTRAST);
+    const ratios = Object.fromEntries(
+      await Promise.all(
+        Object.entries(texts(page)).map(async ([name, text]) => {
+          const { color, background } = await drawnColours(text);
+          return [name, contrastRatio(color, background)] as const;
+        }),
+      ),
+    );
+    for (const ratio of Object.values(ratios)) expect(ratio).toBeGreaterThanOrEqual(AA_TEXT);
+    console.log(
+      `With more contrast: ${Object.entries(ratios)
+        .map(([name, ratio]) => `${name} ${ratio.toFixed(2)}:1`)
+        .join(', ')}`,
+    );
+  });
+
+  test("without it, the call to action's label is white on the brand colour, as before", async () => {
+    const { page } = await homeScreen();
+    expect(await drawnColours(texts(page)['the call to action'])).toEqual({
+      color: 'rgb(255, 255, 255)',
+      background: 'rgb(64, 224, 208)',
+    });
+  });
+
+  test("with more contrast asked for, the error screen's Back reads at least 4.5:1", async () => {
+    const page = await errorScreen(MORE_CONTRAST);
+    const { color, background } = await drawnColours(
+      page.getByText(errorTexts.back, { exact: true }),
+    );
+    expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(AA_TEXT);
+  });
 });

@@ -1,6 +1,6 @@
 import { splashTexts } from '@/screens/splash/splashTexts';
 
-import { browserSessions, screenshot, type AppSession } from './support/browser';
+import { browserSessions, screenshot, type AppSession, type Preferences } from './support/browser';
 
 const sessions = browserSessions();
 let session: AppSession;
@@ -37,17 +37,38 @@ const SAMPLER = `
   requestAnimationFrame(tick);
 `;
 
+/** Opens "/" with the logo sampled on every frame from the app's start. */
+async function openSampled(preferences?: Preferences): Promise<number> {
+  session = await sessions.open('about:blank', undefined, preferences);
+  await session.context.addInitScript({ content: SAMPLER });
+  const started = Date.now();
+  await session.page.goto(new URL('/', process.env.E2E_BASE_URL).href);
+  return started;
+}
+
 async function samplesUntilHome(): Promise<Sample[]> {
   await session.page.waitForURL('**/home-screen', { timeout: 15_000 });
   return session.page.evaluate('window.splashSamples') as Promise<Sample[]>;
 }
 
+function expectHandOverAt3500(samples: Sample[]) {
+  const handOver = samples.find((s) => s.path === '/home-screen');
+  // A frame or two of slack either side of 3.5 s after the splash's first frame.
+  expect(handOver!.time - samples[0].time).toBeGreaterThan(3500 - 50);
+  expect(handOver!.time - samples[0].time).toBeLessThan(3500 + 150);
+}
+
+/** The spinner's angle now, in degrees. */
+const spinnerAngle = () =>
+  session.page.evaluate(() => {
+    const spinner = document.querySelector('[data-testid="splash-spinner"]');
+    const { a, b } = new DOMMatrix(spinner ? getComputedStyle(spinner).transform : 'none');
+    return (Math.atan2(b, a) * 180) / Math.PI;
+  });
+
 describe('splash screen in the web preview', () => {
   test('the logo grows in from nothing, rests at 1.05 and hands over at 3.5 s', async () => {
-    session = await sessions.open('about:blank');
-    await session.context.addInitScript({ content: SAMPLER });
-    const started = Date.now();
-    await session.page.goto(new URL('/', process.env.E2E_BASE_URL).href);
+    const started = await openSampled();
     for (const at of [200, 1000, 3000]) {
       await session.page.waitForTimeout(Math.max(0, at - (Date.now() - started)));
       await screenshot(session.page, `splash-${at}ms`);
@@ -67,10 +88,28 @@ describe('splash screen in the web preview', () => {
       expect(sample.brandOpacity).toBe(1);
     }
 
-    const handOver = samples.find((s) => s.path === '/home-screen');
-    // A frame or two of slack either side of 3.5 s after the splash's first frame.
-    expect(handOver!.time - first.time).toBeGreaterThan(3500 - 50);
-    expect(handOver!.time - first.time).toBeLessThan(3500 + 150);
+    expectHandOverAt3500(samples);
+  });
+
+  test('with less motion asked for, the logo only fades in, at rest, and still hands over at 3.5 s', async () => {
+    await openSampled({ reducedMotion: 'reduce' });
+    await session.page.locator('[data-testid="splash-spinner"]').waitFor();
+    const angles = [await spinnerAngle()];
+    await session.page.waitForTimeout(300);
+    angles.push(await spinnerAngle());
+    const samples = await samplesUntilHome();
+
+    const onSplash = samples.filter((s) => s.path === '/');
+    const scales = onSplash.map((s) => s.scale!);
+    // No bounce and no pulse: never past the resting 1.05, and at rest from the first frame.
+    expect(Math.max(...scales)).toBeLessThanOrEqual(1.05 + 1e-6);
+    expect(Math.min(...scales)).toBeCloseTo(1.05, 3);
+    // The fade stays.
+    expect(onSplash[0].opacity).toBeLessThan(0.02);
+    expect(onSplash.at(-1)!.opacity).toBe(1);
+    // The spinner shows progress: it keeps turning.
+    expect(angles[1]).not.toBeCloseTo(angles[0], 0);
+    expectHandOverAt3500(samples);
   });
 
   test('the page takes the brand colour as its theme colour while the splash is shown', async () => {

@@ -42,10 +42,12 @@ function launchBrowser() {
  * @param {import('playwright-core').Browser} browser
  * @param {string} baseUrl
  * @param {(request: import('playwright-core').Request) => void} [onOutside]
+ * @param {import('playwright-core').BrowserContextOptions} [options] more context options, such
+ *   as the system preferences to emulate (`reducedMotion`, `contrast`)
  * @returns {Promise<import('playwright-core').BrowserContext>}
  */
-async function newStubbedContext(browser, baseUrl, onOutside = () => {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function newStubbedContext(browser, baseUrl, onOutside = () => {}, options = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, ...options });
   const local = new URL(baseUrl).host;
   await context.route('**/*', (route) => {
     const request = route.request();

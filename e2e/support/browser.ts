@@ -1,9 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  Page,
+  Request,
+} from 'playwright-core';
 
 import { launchBrowser, newStubbedContext } from '../../scripts/chromium.cjs';
+
+/** System preferences a context can emulate: less motion, more contrast. */
+export type Preferences = Pick<BrowserContextOptions, 'reducedMotion' | 'contrast'>;
 
 export const ARTIFACTS = join(__dirname, '..', '..', 'test-results');
 
@@ -34,17 +43,23 @@ export interface AppSession {
 }
 
 /**
- * Opens a fresh context on the preview. Nothing may reach the internet: every request to
- * another host is recorded and answered by a local stub page. `prepare` runs on the page
- * before it loads the app (to install a fake clock, say).
+ * Opens a fresh context on the preview, with the system `preferences` given. Nothing may reach
+ * the internet: every request to another host is recorded and answered by a local stub page.
+ * `prepare` runs on the page before it loads the app (to install a fake clock, say).
  */
 export async function openApp(
   browser: Browser,
   path = '/',
   prepare?: (page: Page) => Promise<void>,
+  preferences: Preferences = {},
 ): Promise<AppSession> {
   const outside: Request[] = [];
-  const context = await newStubbedContext(browser, baseUrl(), (request) => outside.push(request));
+  const context = await newStubbedContext(
+    browser,
+    baseUrl(),
+    (request) => outside.push(request),
+    preferences,
+  );
   const page = await context.newPage();
   const session: AppSession = { context, page, outside, console: [], errors: [] };
   page.on('console', (message) => session.console.push(message.text()));
@@ -69,9 +84,13 @@ export function browserSessions() {
   });
   afterAll(() => browser?.close());
   return {
-    async open(path = '/', prepare?: (page: Page) => Promise<void>): Promise<AppSession> {
+    async open(
+      path = '/',
+      prepare?: (page: Page) => Promise<void>,
+      preferences?: Preferences,
+    ): Promise<AppSession> {
       if (!browser) throw new Error('the browser is not up yet: open sessions inside tests');
-      const session = await openApp(browser, path, prepare);
+      const session = await openApp(browser, path, prepare, preferences);
       opened.push(session);
       return session;
     },

@@ -1,6 +1,8 @@
+import { withOpacity } from './color';
 import { createColorScheme, type ColorScheme } from './colorScheme';
 import { createComponentStyles, type ComponentStyles } from './componentStyles';
 import { deepFreeze } from './deepFreeze';
+import { withMoreContrast } from './moreContrast';
 import { darkColors, lightColors, type ThemeColors } from './palette';
 import { createThemeFonts, type ThemeFonts } from './typography';
 
@@ -12,6 +14,10 @@ export interface AppColors extends ColorScheme {
   readonly divider: string;
   /** The scheme's primary in a light theme, its surface in a dark one. */
   readonly primarySurface: string;
+  /** onSurfaceVariant faded, for small print such as the version line. */
+  readonly fadedText: string;
+  /** onSurfaceVariant fainter still, for the smallest print. */
+  readonly faintText: string;
 }
 
 export interface AppTheme {
@@ -32,6 +38,8 @@ function createTheme(dark: boolean, colors: ThemeColors): AppTheme {
       card: colors.card,
       divider: colors.line,
       primarySurface: dark ? scheme.surface : scheme.primary,
+      fadedText: withOpacity(scheme.onSurfaceVariant, colors.fadedTextOpacity),
+      faintText: withOpacity(scheme.onSurfaceVariant, colors.faintTextOpacity),
     },
     fonts: createThemeFonts(colors),
     components: createComponentStyles(colors),
@@ -41,3 +49,5 @@ function createTheme(dark: boolean, colors: ThemeColors): AppTheme {
 /** The app's two themes, built when first imported and shared, frozen, for the run. */
 export const lightTheme: AppTheme = createTheme(false, lightColors);
 export const darkTheme: AppTheme = createTheme(true, darkColors);
+/** The light theme for a system that asks for more contrast. */
+export const highContrastLightTheme: AppTheme = createTheme(false, withMoreContrast(lightColors));

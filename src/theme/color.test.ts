@@ -1,4 +1,4 @@
-import { blendOver, formatColor, parseColor, withOpacity } from './color';
+import { blendOver, contrastRatio, formatColor, parseColor, withOpacity } from './color';
 
 describe('parseColor', () => {
   test.each([
@@ -69,5 +69,29 @@ describe('blendOver', () => {
     expect(blendOver('#FFFFFF', 'nope', 0.5)).toBe('#FFFFFF');
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+});
+
+describe('contrastRatio', () => {
+  test.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#000000', 21],
+    ['#40E0D0', '#40E0D0', 1],
+    ['#FFFFFF', '#40E0D0', 1.64],
+    ['#1C1C1E', '#40E0D0', 10.36],
+    ['#6C6C70', '#FFFFFF', 5.23],
+    // Translucent text is seen laid over its background.
+    ['rgba(108, 108, 112, 0.7)', '#FFFFFF', 2.88],
+    ['rgba(108, 108, 112, 0.6)', '#FFFFFF', 2.4],
+    ['rgba(0, 0, 0, 0)', '#FFFFFF', 1],
+  ])('%s on %s is %p:1', (foreground, background, ratio) => {
+    expect(contrastRatio(foreground, background)).toBeCloseTo(ratio, 2);
+  });
+
+  test.each([
+    ['nope', '#FFFFFF'],
+    ['#FFFFFF', 'nope'],
+  ])('%s on %s is no number, so it passes no threshold', (foreground, background) => {
+    expect(contrastRatio(foreground, background) >= 1).toBe(false);
   });
 });

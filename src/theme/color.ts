@@ -80,12 +80,35 @@ export function blendOver(base: string, overlay: string, amount: number): string
     console.warn(`blendOver: cannot blend "${overlay}" over "${base}" at ${amount}`);
     return base;
   }
-  const weight = clampUnit(amount);
+  return formatColor(blend(under, over, clampUnit(amount)));
+}
+
+/** `over` laid at `weight` (0..1) over `under`, opaque, channels rounded as drawn. */
+function blend(under: Rgba, over: Rgba, weight: number): Rgba {
   const mix = (from: number, to: number) => Math.round(from + (to - from) * weight);
-  return formatColor({
-    r: mix(under.r, over.r),
-    g: mix(under.g, over.g),
-    b: mix(under.b, over.b),
-    a: 1,
-  });
+  return { r: mix(under.r, over.r), g: mix(under.g, over.g), b: mix(under.b, over.b), a: 1 };
+}
+
+/** An sRGB channel (0..255) in linear light, as WCAG's relative luminance takes it. */
+function linearChannel(channel: number): number {
+  const unit = channel / 255;
+  return unit <= 0.03928 ? unit / 12.92 : ((unit + 0.055) / 1.055) ** 2.4;
+}
+
+function relativeLuminance({ r, g, b }: Rgba): number {
+  return 0.2126 * linearChannel(r) + 0.7152 * linearChannel(g) + 0.0722 * linearChannel(b);
+}
+
+/**
+ * WCAG's contrast ratio (1 to 21) of `foreground` drawn on opaque `background`; a translucent
+ * foreground is first laid over the background, as it is seen. Unreadable input gives NaN, which
+ * fails every comparison with a threshold.
+ */
+export function contrastRatio(foreground: string, background: string): number {
+  const over = parseColor(foreground);
+  const under = parseColor(background);
+  if (over === null || under === null) return Number.NaN;
+  const seen = relativeLuminance(blend(under, over, over.a));
+  const behind = relativeLuminance(under);
+  return (Math.max(seen, behind) + 0.05) / (Math.min(seen, behind) + 0.05);
 }

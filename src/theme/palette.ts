@@ -32,6 +32,9 @@ export interface ThemeColors {
   readonly onInverseSurface: string;
   /** Opacity of the brand colours in their container roles. */
   readonly containerOpacity: number;
+  /** Opacities of the secondary text in small print: faded, and fainter still. */
+  readonly fadedTextOpacity: number;
+  readonly faintTextOpacity: number;
 }
 
 export const lightColors: ThemeColors = {
@@ -55,6 +58,8 @@ export const lightColors: ThemeColors = {
   inverseSurface: palette.nearBlack,
   onInverseSurface: palette.white,
   containerOpacity: 0.1,
+  fadedTextOpacity: 0.7,
+  faintTextOpacity: 0.6,
 };
 
 export const darkColors: ThemeColors = {
@@ -77,4 +82,6 @@ export const darkColors: ThemeColors = {
   inverseSurface: palette.white,
   onInverseSurface: palette.ink,
   containerOpacity: 0.2,
+  fadedTextOpacity: 0.7,
+  faintTextOpacity: 0.6,
 };

@@ -8,14 +8,13 @@ import { Button } from '@/components/Button';
 import { Icon } from '@/components/icon/Icon';
 import { Text } from '@/components/Text';
 import type { RootStackParamList } from '@/navigation/types';
-import { theme } from '@/theme/activeTheme';
+import { theme, useAppTheme } from '@/theme/activeTheme';
 import { textStyle } from '@/theme/typography';
 
 import { useErrorBoundaryReset } from './ErrorBoundary';
 import { errorTexts } from './errorTexts';
 import { sadFaceSvg } from './illustrations.generated';
 
-const WHITE = '#FFFFFF';
 const ILLUSTRATION_SIZE = 42;
 const START_ROUTE: keyof RootStackParamList = 'Start';
 
@@ -23,6 +22,8 @@ const START_ROUTE: keyof RootStackParamList = 'Start';
 export function ErrorScreen() {
   const navigation = useContext(NavigationContext);
   const reset = useErrorBoundaryReset();
+  // White on the brand colour, dark when the system asks for more contrast.
+  const { onPrimary } = useAppTheme().colors;
 
   const goBack = () => {
     if (!navigation) {
@@ -59,8 +60,8 @@ export function ErrorScreen() {
           borderRadius={8}
           padding={{ horizontal: 16, vertical: 10 }}
         >
-          <Icon name="arrow_back" size={18} color={WHITE} />
-          <Text style={styles.backLabel}>{errorTexts.back}</Text>
+          <Icon name="arrow_back" size={18} color={onPrimary} />
+          <Text style={[styles.backLabel, { color: onPrimary }]}>{errorTexts.back}</Text>
         </Button>
       </View>
     </SafeAreaView>
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   backLabel: {
-    ...textStyle(theme.components.button.elevated.textStyle, { color: WHITE }),
+    ...textStyle(theme.components.button.elevated.textStyle),
     marginLeft: 8,
   },
 });

@@ -10,7 +10,7 @@ import { FocusedSystemBars } from '@/components/systemBars/FocusedSystemBars';
 import { Text } from '@/components/Text';
 import { useSafeAreaPadding } from '@/components/useSafeAreaPadding';
 import { useSizing } from '@/sizing/SizingRoot';
-import { theme } from '@/theme/activeTheme';
+import { theme, useAppTheme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
 import { palette } from '@/theme/palette';
 import { textStyle } from '@/theme/typography';
@@ -111,6 +111,8 @@ const DescriptionSection = memo(function DescriptionSection() {
  */
 function LaunchButton({ onPress }: { onPress: (() => void) | undefined }) {
   const { w, h } = useSizing();
+  // Dark rather than white content when the system asks for more contrast.
+  const { onPrimary } = useAppTheme().colors;
   return (
     <View style={[styles.section, { paddingHorizontal: w(8) }]}>
       <View style={[styles.buttonBox, { height: h(7) }]}>
@@ -125,9 +127,13 @@ function LaunchButton({ onPress }: { onPress: (() => void) | undefined }) {
           shadowColor={withOpacity(colors.primary, 0.3)}
           style={styles.button}
         >
-          <Icon name="emoji_events" size={w(5)} color={colors.onPrimary} />
+          <Icon name="emoji_events" size={w(5)} color={onPrimary} />
           <View style={{ width: w(3) }} />
-          <Text testID="launch-button-label" numberOfLines={1} style={styles.buttonLabel}>
+          <Text
+            testID="launch-button-label"
+            numberOfLines={1}
+            style={[styles.buttonLabel, { color: onPrimary }]}
+          >
             {texts.launchButton}
           </Text>
         </Button>
@@ -136,15 +142,19 @@ function LaunchButton({ onPress }: { onPress: (() => void) | undefined }) {
   );
 }
 
+/** Small print, faded unless the system asks for more contrast. */
 const VersionInfo = memo(function VersionInfo() {
   const { w, h, sp } = useSizing();
+  const { fadedText, faintText } = useAppTheme().colors;
   return (
     <View style={[styles.section, { paddingHorizontal: w(8) }]}>
-      <Text style={styles.version}>{texts.version(appVersion)}</Text>
+      <Text testID="home-version" style={[styles.version, { color: fadedText }]}>
+        {texts.version(appVersion)}
+      </Text>
       <View style={{ height: h(0.5) }} />
       <Text
         testID="home-motto"
-        style={[styles.motto, textStyle(fonts.bodySmall, { fontSize: sp(10), color: MOTTO_COLOR })]}
+        style={[styles.motto, textStyle(fonts.bodySmall, { fontSize: sp(10), color: faintText })]}
       >
         {texts.motto}
       </Text>
@@ -183,8 +193,6 @@ function LoadingOverlay() {
 
 const takeTouch = () => true;
 
-const MOTTO_COLOR = withOpacity(colors.onSurfaceVariant, 0.6);
-
 /** One soft shadow below the logo circle and the progress card. */
 const RAISED_SHADOW = [
   { offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: colors.shadow },
@@ -213,15 +221,12 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   buttonLabel: {
     ...textStyle(fonts.titleMedium, {
-      color: colors.onPrimary,
       fontWeight: 600,
       letterSpacing: 0.5,
     }),
     flexShrink: 1,
   },
-  version: textStyle(fonts.bodySmall, {
-    color: withOpacity(colors.onSurfaceVariant, 0.7),
-  }),
+  version: textStyle(fonts.bodySmall),
   motto: { textAlign: 'center' },
   overlaySlot: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   overlay: {

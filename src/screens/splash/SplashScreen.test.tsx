@@ -192,9 +192,13 @@ describe('SplashScreen entrance', () => {
     const timing = jest.spyOn(Animated, 'timing');
     renderRoute('Start');
     const entrance = timing.mock.calls.filter(([, config]) => config.duration === ENTRANCE_MS);
+    // The fade is started apart from the two values that move the logo, so in no set order.
+    expect(entrance).toHaveLength(Object.keys(entranceValues).length);
     expect(entrance.map(([, config]) => config)).toEqual(
-      Object.values(entranceValues).map(({ to, easing }) =>
-        expect.objectContaining({ toValue: to, easing, useNativeDriver }),
+      expect.arrayContaining(
+        Object.values(entranceValues).map(({ to, easing }) =>
+          expect.objectContaining({ toValue: to, easing, useNativeDriver }),
+        ),
       ),
     );
   });

@@ -45,6 +45,13 @@ export const entranceValues = {
 
 export type EntranceValueName = keyof typeof entranceValues;
 
+/**
+ * The values that move the logo rather than fade it in. When the system asks for less motion
+ * they stand at their end values throughout: the logo at its resting scale, with no bounce and
+ * no pulse.
+ */
+export const MOTION_VALUES = ['scale', 'pulse'] as const satisfies readonly EntranceValueName[];
+
 /** A value as it stands `ms` after the entrance started. */
 export function entranceValueAt({ from, to, easing }: EntranceValue, ms: number): number {
   return from + (to - from) * easing(Math.min(1, Math.max(0, ms / ENTRANCE_MS)));

@@ -1,0 +1,137 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { followAccessibilitySetting } from './accessibilityInfoSetting';
+import { useSystemSetting } from './systemSetting';
+
+type ChangeHandler = (enabled: boolean) => void;
+
+const addListener = jest.mocked(AccessibilityInfo.addEventListener);
+
+/** The change handlers registered so far, by event name (the mock is typed by the last overload). */
+const handlersFor = (event: string): ChangeHandler[] =>
+  addListener.mock.calls
+    .filter(([name]) => name === event)
+    .map(([, handler]) => handler as unknown as ChangeHandler);
+
+function deferred() {
+  let answer: (enabled: boolean) => void = () => {};
+  let refuse: (error: Error) => void = () => {};
+  const promise = new Promise<boolean>((resolve, reject) => {
+    answer = resolve;
+    refuse = reject;
+  });
+  return { promise, answer, refuse };
+}
+
+/** Follows a setting asked through `ask`, drawn by a hook from the start. */
+function follow(ask: () => Promise<boolean>) {
+  const setting = followAccessibilitySetting('test', ask, 'reduceMotionChanged');
+  const changed = handlersFor('reduceMotionChanged').at(-1)!;
+  const { result } = renderHook(() => useSystemSetting(setting));
+  return { setting, result, change: (enabled: boolean) => act(() => changed(enabled)) };
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  addListener.mockClear();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+describe('followAccessibilitySetting', () => {
+  test.each([true, false])('draws the answer %p once it comes, off until then', async (answer) => {
+    const asked = deferred();
+    const { result } = follow(() => asked.promise);
+    expect(result.current).toBe(false);
+    await act(async () => asked.answer(answer));
+    expect(result.current).toBe(answer);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('follows the change event both ways', async () => {
+    const { result, change } = follow(() => Promise.resolve(false));
+    await act(async () => {});
+    change(true);
+    expect(result.current).toBe(true);
+    change(false);
+    expect(result.current).toBe(false);
+  });
+
+  test('a change heard before the answer is newer than it', async () => {
+    const asked = deferred();
+    const { result, change } = follow(() => asked.promise);
+    change(true);
+    await act(async () => asked.answer(false));
+    expect(result.current).toBe(true);
+  });
+
+  test.each<[string, () => Promise<boolean>]>([
+    ['rejects', () => Promise.reject(new Error('no native module'))],
+    [
+      'throws',
+      () => {
+        throw new Error('no native module');
+      },
+    ],
+  ])('when asking %s: off, one log line, and changes still heard', async (_how, ask) => {
+    const { result, change } = follow(ask);
+    await act(async () => {});
+    expect(result.current).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      'Could not read the test setting (no native module); taking it as off',
+    );
+    change(true);
+    expect(result.current).toBe(true);
+  });
+
+  test('a failing change subscription leaves the answer standing', async () => {
+    addListener.mockImplementationOnce(() => {
+      throw new Error('no emitter');
+    });
+    const setting = followAccessibilitySetting(
+      'test',
+      () => Promise.resolve(true),
+      'reduceMotionChanged',
+    );
+    await act(async () => {});
+    expect(setting.isEnabled()).toBe(true);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('(no emitter)'));
+  });
+
+  test('an unsubscribed component hears no more changes', async () => {
+    const { setting, change } = follow(() => Promise.resolve(false));
+    const onChange = jest.fn();
+    const unsubscribe = setting.subscribe(onChange);
+    change(true);
+    unsubscribe();
+    change(false);
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the settings on Android', () => {
+  // Different answers, so that a hook reading the other setting would show.
+  const wiring = [
+    ['useReducedMotion', 'isReduceMotionEnabled', 'reduceMotionChanged', true],
+    ['useHighContrast', 'isHighTextContrastEnabled', 'highTextContrastChanged', false],
+  ] as const;
+
+  test('each hook reads its own setting and follows its own change event', async () => {
+    wiring.forEach(([, ask, , answer]) =>
+      jest.mocked(AccessibilityInfo[ask]).mockResolvedValueOnce(answer),
+    );
+    // Loaded only now, with the answers in place: the settings are asked for as it loads.
+    const settings: typeof import('./accessibilitySettings.native') = jest.requireActual(
+      './accessibilitySettings.native',
+    );
+    for (const [hook, , event, answer] of wiring) {
+      const { result } = renderHook(() => settings[hook]());
+      await act(async () => {});
+      expect(result.current).toBe(answer);
+      act(() => handlersFor(event).forEach((changed) => changed(!answer)));
+      expect(result.current).toBe(!answer);
+    }
+  });
+});
