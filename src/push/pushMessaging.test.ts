@@ -292,21 +292,23 @@ describe('set-up calls that answer late or never', () => {
     },
   );
 
-  test('a token that comes after the wait is still logged, once, and later taps are not held up', async () => {
+  test('after the wait a tap is handled at once, and a token that comes later is logged once', async () => {
     const token = pending<string | null>();
     client.token = token.call;
     const pushMessaging = createPushMessaging(platform, true);
     const end = pushMessaging.start(showTitle);
     await after(SET_UP_WAIT_MS);
+    client.tap(TAPPED);
+    await settle();
+    expect(opened()).toEqual([TAPPED.data.link]);
+
     token.answer('device-token-123456');
     await settle();
     end();
     pushMessaging.start(showTitle);
     await settle();
-    client.tap(TAPPED);
-    await settle();
 
-    expect(lines()).toEqual([TOKEN_UNANSWERED, TOKEN_LINE, '👉 Notification opened: T']);
+    expect(lines()).toEqual([TOKEN_UNANSWERED, '👉 Notification opened: T', TOKEN_LINE]);
     expect([asked('permission'), asked('token')]).toEqual([1, 1]);
   });
 
