@@ -3,7 +3,13 @@ import type { Page } from 'playwright-core';
 import { homeTexts } from '@/screens/home/homeTexts';
 
 import { version } from '../package.json';
-import { browserSessions, postPush, screenshot, type AppSession } from './support/browser';
+import {
+  browserSessions,
+  postPush,
+  recreateRoot,
+  screenshot,
+  type AppSession,
+} from './support/browser';
 
 const BUTTON = homeTexts.launchButton;
 const OFFLINE = homeTexts.offline;
@@ -115,6 +121,30 @@ describe('home screen in the web preview', () => {
       expect(session.outside.map((request) => request.url())).toEqual(['https://korvane.com/']);
     },
   );
+
+  test('press, a recreation of the app root 150 ms later, press again: one tab', async () => {
+    // The clock stands still unless the test runs it, so the launch stays busy (its hold after
+    // the website opened) for as long as the test needs.
+    session = await sessions.open('/home-screen', (page) => page.clock.install());
+    await launchButton().waitFor();
+    await session.page.clock.pauseAt(Date.now() + 1000);
+    const first = nextPage();
+    await launchButton().click();
+    await first;
+    await session.page.clock.runFor(150);
+    await recreateRoot(session.page);
+    await launchButton().click();
+
+    // Once the hold is over a press opens the website again, after anything the last one did.
+    await session.page.clock.runFor(1000);
+    const second = nextPage();
+    await launchButton().click();
+    await second;
+    expect(session.outside.map((request) => request.url())).toEqual([
+      'https://korvane.com/',
+      'https://korvane.com/',
+    ]);
+  });
 
   test('after a flood of push titles, an offline press shows its message at once', async () => {
     // The clock stands still, so no snack bar's display time can run out: only a message that

@@ -5,13 +5,17 @@ import { startFromNotification } from '../scripts/initialMessage.cjs';
 import {
   baseUrl,
   browserSessions,
+  postOnChannel,
   postPush,
+  recreateRoot,
   waitForLine,
   type AppSession,
 } from './support/browser';
 
-// Where the web push stand-in looks for the message the app was started from.
+// Where the web push stand-in looks for the message the app was started from, and for how long
+// it holds its token back.
 const INITIAL_MESSAGE_KEY = 'korvane-push-initial';
+const TOKEN_DELAY_KEY = 'korvane-push-token-delay-ms';
 
 const sessions = browserSessions();
 let session: AppSession;
@@ -170,15 +174,7 @@ describe('push messages through the web stand-in', () => {
 
   test('after two recreations of the app root, a tap opens its link once', async () => {
     session = await openReadyApp('/home-screen');
-    for (let recreation = 0; recreation < 2; recreation += 1) {
-      await session.page.evaluate(() =>
-        document.querySelector('[data-testid="launch-button"]')?.setAttribute('data-old', ''),
-      );
-      await session.page.evaluate(() =>
-        new BroadcastChannel('korvane-push').postMessage({ event: 'recreate' }),
-      );
-      await session.page.locator('[data-testid="launch-button"]:not([data-old])').waitFor();
-    }
+    for (let recreation = 0; recreation < 2; recreation += 1) await recreateRoot(session.page);
     // No id: only the removed listeners of the earlier mounts keep it to one window.
     await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/tap' } });
     await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/last' } });
@@ -188,6 +184,46 @@ describe('push messages through the web stand-in', () => {
       'https://korvane.com/last',
     ]);
     expect(session.console.filter((line) => line.startsWith('✅ FCM Token: '))).toHaveLength(1);
+  });
+
+  test('an opened message posted 2 ms after a recreation of the root opens its link once', async () => {
+    session = await openReadyApp('/home-screen');
+    await session.page.evaluate(() => {
+      const channel = new BroadcastChannel('korvane-push');
+      channel.postMessage({ event: 'recreate' });
+      setTimeout(() => {
+        const message = { data: { link: 'https://korvane.com/recreated' } };
+        channel.postMessage({ event: 'opened', message });
+      }, 2);
+    });
+    await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/last' } });
+    await untilRequested('https://korvane.com/last');
+    expect(session.outside.map((request) => request.url())).toEqual([
+      'https://korvane.com/recreated',
+      'https://korvane.com/last',
+    ]);
+  });
+
+  test('a token fetch that never answers holds an opened message up for a moment only', async () => {
+    session = await sessions.open('/home-screen', async (page) => {
+      await page.addInitScript((key) => sessionStorage.setItem(key, 'never'), TOKEN_DELAY_KEY);
+    });
+    await session.page.getByTestId('launch-button').waitFor();
+    const opened = nextPage();
+    await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/no-token' } });
+    expect((await opened).url()).toBe('https://korvane.com/no-token');
+    await waitForLine(session, /^⏳ FCM token request: no answer after 2 s, going on without it$/);
+    expect(session.console.filter((line) => line.startsWith('✅ FCM Token: '))).toEqual([]);
+  });
+
+  test('a refreshed token logs the token line again, shortened as in a release build', async () => {
+    session = await openReadyApp();
+    await postOnChannel(session.page, { event: 'tokenRefresh', token: 'refreshed-web-token' });
+    await waitForLine(session, /^✅ FCM Token: refreshe…$/);
+    expect(session.console.filter((line) => line.startsWith('✅ FCM Token: '))).toEqual([
+      '✅ FCM Token: fake-web…',
+      '✅ FCM Token: refreshe…',
+    ]);
   });
 
   test.each([

@@ -111,10 +111,24 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * passed to `evaluate` run in the page, so they must not need any of the test's own helpers.)
  */
 export function postPush(page: Page, event: string, message: unknown): Promise<void> {
-  return page.evaluate((post) => new BroadcastChannel('korvane-push').postMessage(post), {
-    event,
-    message,
-  });
+  return postOnChannel(page, { event, message });
+}
+
+/** Posts any value on the push stand-in's channel: a recreate or token-refresh post, say. */
+export function postOnChannel(page: Page, post: unknown): Promise<void> {
+  return page.evaluate((data) => new BroadcastChannel('korvane-push').postMessage(data), post);
+}
+
+/**
+ * Mounts the app root afresh in the same JavaScript context, as Android does when it recreates
+ * the activity, and waits until the new home screen's call to action is drawn.
+ */
+export async function recreateRoot(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    document.querySelector('[data-testid="launch-button"]')?.setAttribute('data-old', ''),
+  );
+  await postOnChannel(page, { event: 'recreate' });
+  await page.locator('[data-testid="launch-button"]:not([data-old])').waitFor();
 }
 
 /** Waits until a console line matching `pattern` has been seen. */

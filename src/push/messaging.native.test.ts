@@ -5,6 +5,7 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
 } from './messaging.native';
@@ -15,6 +16,7 @@ jest.mock('@react-native-firebase/messaging', () => ({
   getToken: jest.fn(),
   onMessage: jest.fn(),
   onNotificationOpenedApp: jest.fn(),
+  onTokenRefresh: jest.fn(),
   getInitialNotification: jest.fn(),
   setBackgroundMessageHandler: jest.fn(),
 }));
@@ -103,6 +105,21 @@ describe('messages from the library', () => {
     returned();
 
     expect(listener).toHaveBeenCalledWith({ messageId: 'o', data: {} });
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  test("token refresh gives each new token, leaves out an empty one, and gives back the library's unsubscribe", () => {
+    const unsubscribe = jest.fn();
+    mockLibrary.onTokenRefresh.mockReturnValue(unsubscribe);
+    const listener = jest.fn();
+
+    const returned = onTokenRefresh(listener);
+    const [, onRefresh] = mockLibrary.onTokenRefresh.mock.calls[0];
+    onRefresh('new-token');
+    onRefresh('');
+    returned();
+
+    expect(listener.mock.calls).toEqual([['new-token']]);
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 

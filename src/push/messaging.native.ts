@@ -4,6 +4,7 @@ import {
   getToken as getRegistrationToken,
   onMessage as onRemoteMessage,
   onNotificationOpenedApp as onRemoteNotificationOpenedApp,
+  onTokenRefresh as onRegistrationTokenRefresh,
   setBackgroundMessageHandler as setRemoteBackgroundHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
@@ -61,6 +62,13 @@ export async function requestPermission(): Promise<boolean> {
 /** The device's registration token, or null when it has none. */
 export async function getToken(): Promise<string | null> {
   return (await getRegistrationToken(getMessaging())) || null;
+}
+
+/** Each new registration token the service gives the device, until unsubscribed. */
+export function onTokenRefresh(listener: (token: string) => void): Unsubscribe {
+  return onRegistrationTokenRefresh(getMessaging(), (token) => {
+    if (token) listener(token);
+  });
 }
 
 /** Messages that arrive while the app is in the foreground, until unsubscribed. */

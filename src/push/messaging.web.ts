@@ -6,6 +6,7 @@ import {
   createPushRouter,
   STAND_IN_TOKEN,
   takeInitialMessage,
+  tokenDelayMs,
   type StandInEvent,
 } from './webStandIn/pushStandIn';
 
@@ -15,12 +16,15 @@ const router = createPushRouter();
 let channel: BroadcastChannel | undefined;
 
 /** The channel opens with the first listener and stays open for the page's lifetime. */
+function openChannel(): void {
+  if (channel) return;
+  channel = new BroadcastChannel(PUSH_CHANNEL_NAME);
+  channel.onmessage = ({ data }: MessageEvent) => router.deliver(data);
+}
+
 function listen(event: StandInEvent, listener: MessageListener): Unsubscribe {
   const unsubscribe = router.listen(event, listener);
-  if (!channel) {
-    channel = new BroadcastChannel(PUSH_CHANNEL_NAME);
-    channel.onmessage = ({ data }: MessageEvent) => router.deliver(data);
-  }
+  openChannel();
   return unsubscribe;
 }
 
@@ -46,7 +50,18 @@ export const setBackgroundMessageHandler: typeof Native.setBackgroundMessageHand
 /** The browser shows no notifications for the stand-in: nothing to ask for. */
 export const requestPermission: typeof Native.requestPermission = async () => true;
 
-export const getToken: typeof Native.getToken = async () => STAND_IN_TOKEN;
+export const getToken: typeof Native.getToken = () => {
+  const delayMs = tokenDelayMs(sessionStorage);
+  if (delayMs === null) return Promise.resolve(STAND_IN_TOKEN);
+  if (delayMs === Infinity) return new Promise<never>(() => {});
+  return new Promise((resolve) => setTimeout(() => resolve(STAND_IN_TOKEN), delayMs));
+};
+
+export const onTokenRefresh: typeof Native.onTokenRefresh = (listener) => {
+  const unsubscribe = router.listenForTokens(listener);
+  openChannel();
+  return unsubscribe;
+};
 
 export const onMessage: typeof Native.onMessage = (listener) => listen('foreground', listener);
 

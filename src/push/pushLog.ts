@@ -62,3 +62,8 @@ export function backgroundLines(message: PushMessage): [string, string] {
 export function failureLine(step: string, error: unknown): string {
   return `❌ ${step}: ${escapeControls(describeError(error))}`;
 }
+
+/** A push-messaging step that has not answered in time: the set-up goes on without it. */
+export function unansweredLine(step: string, waitedMs: number): string {
+  return `⏳ ${step}: no answer after ${waitedMs / 1000} s, going on without it`;
+}

@@ -1,6 +1,6 @@
 import { registerBackgroundHandler } from './backgroundHandler';
 import type { BackgroundMessageHandler, MessageListener, PushMessage } from './messagingPayload';
-import { createPushMessaging, type PushPlatform } from './pushMessaging';
+import { createPushMessaging, SET_UP_WAIT_MS, type PushPlatform } from './pushMessaging';
 
 jest.mock('./firebaseApp', () => ({
   initializeFirebaseApp: jest.fn(async () => {
@@ -16,7 +16,11 @@ const mockEvents: string[] = [];
  * an opened event that finds no listener is held until one attaches.
  */
 function fakeClient() {
-  const listeners = { foreground: new Set<MessageListener>(), opened: new Set<MessageListener>() };
+  const listeners = {
+    foreground: new Set<MessageListener>(),
+    opened: new Set<MessageListener>(),
+    tokens: new Set<(token: string) => void>(),
+  };
   const heldTaps: PushMessage[] = [];
   const client = {
     listeners,
@@ -33,8 +37,11 @@ function fakeClient() {
     arrive(message: PushMessage) {
       listeners.foreground.forEach((listener) => listener(message));
     },
+    refresh(token: string) {
+      listeners.tokens.forEach((listener) => listener(token));
+    },
   };
-  const attach = (to: Set<MessageListener>, name: string, listener: MessageListener) => {
+  const attach = <T>(to: Set<T>, name: string, listener: T) => {
     mockEvents.push(`${name} listener`);
     to.add(listener);
     return () => void to.delete(listener);
@@ -48,6 +55,7 @@ function fakeClient() {
       mockEvents.push('token');
       return client.token();
     },
+    onTokenRefresh: (listener) => attach(listeners.tokens, 'token refresh', listener),
     onMessage: (listener) => {
       if (client.attachError) throw client.attachError;
       return attach(listeners.foreground, 'foreground', listener);
@@ -107,6 +115,7 @@ describe('set-up', () => {
     'permission',
     'foreground listener',
     'opened listener',
+    'token refresh listener',
     'token',
     `log ${TOKEN_LINE}`,
     'initial message',
@@ -132,9 +141,9 @@ describe('set-up', () => {
     client.permission = () => Promise.reject(new Error('no activity'));
     await startOnce();
     expect(mockEvents).toEqual([
-      ...ORDER.slice(0, 3),
+      ...ORDER.slice(0, 4),
       'log ❌ Notification permission request failed: no activity',
-      ...ORDER.slice(3),
+      ...ORDER.slice(4),
     ]);
   });
 
@@ -142,7 +151,7 @@ describe('set-up', () => {
     client.token = () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE'));
     await startOnce();
     expect(mockEvents).toEqual([
-      ...ORDER.slice(0, 4),
+      ...ORDER.slice(0, 5),
       'log ❌ Could not get the FCM token: SERVICE_NOT_AVAILABLE',
       'initial message',
     ]);
@@ -202,7 +211,8 @@ describe('set-up', () => {
     await settle();
     end();
     end();
-    expect(client.listeners.foreground.size + client.listeners.opened.size).toBe(0);
+    const { foreground, opened, tokens } = client.listeners;
+    expect(foreground.size + opened.size + tokens.size).toBe(0);
   });
 
   test('a mount that ends before the token has come asks for no initial message', async () => {
@@ -213,6 +223,149 @@ describe('set-up', () => {
     await settle();
     expect(lines()).toEqual([TOKEN_LINE]);
     expect(asked('initial message')).toBe(0);
+  });
+});
+
+/** A platform call that answers only when the test calls `answer` (or `fail`), if ever. */
+function pending<T>() {
+  let answer: (value: T) => void = () => {};
+  let fail: (error: Error) => void = () => {};
+  const promise = new Promise<T>((resolve, reject) => {
+    answer = resolve;
+    fail = reject;
+  });
+  return { call: () => promise, answer, fail };
+}
+
+const PERMISSION_UNANSWERED =
+  '⏳ Notification permission request: no answer after 2 s, going on without it';
+const TOKEN_UNANSWERED = '⏳ FCM token request: no answer after 2 s, going on without it';
+
+describe('set-up calls that answer late or never', () => {
+  const TAPPED = {
+    messageId: 't-1',
+    data: { link: 'https://korvane.example/t' },
+    notification: { title: 'T' },
+  };
+  const STARTED = { messageId: 's-1', data: { link: 'https://korvane.example/s' } };
+  const ARRIVED = { data: {}, notification: { title: 'F' } };
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  /** Runs the fake clock `ms` forward, letting every promise chain run after each timer. */
+  async function after(ms: number) {
+    await jest.advanceTimersByTimeAsync(ms);
+    await settle();
+  }
+
+  test.each([
+    [
+      'permission request',
+      () => (client.permission = pending<boolean>().call),
+      [PERMISSION_UNANSWERED, TOKEN_LINE],
+    ],
+    ['token request', () => (client.token = pending<string | null>().call), [TOKEN_UNANSWERED]],
+  ])(
+    'a %s that never answers holds messages up for the wait only, then they are handled',
+    async (_call, neverAnswers, setUpLines) => {
+      neverAnswers();
+      client.initial = () => Promise.resolve(STARTED);
+      createPushMessaging(platform, true).start(showTitle);
+      await settle();
+      client.tap(TAPPED);
+      client.arrive(ARRIVED);
+      await after(SET_UP_WAIT_MS - 1);
+      expect([lines(), opened(), shown]).toEqual([[], [], []]);
+
+      await after(1);
+      expect(lines().slice(0, setUpLines.length)).toEqual(setUpLines);
+      expect(lines().slice(setUpLines.length).sort()).toEqual(
+        [
+          '👉 Notification opened: T',
+          '📩 Foreground: F',
+          '🚀 App opened from terminated state',
+        ].sort(),
+      );
+      expect(opened().sort()).toEqual([STARTED.data.link, TAPPED.data.link].sort());
+      expect(shown).toEqual(['📩 F']);
+    },
+  );
+
+  test('after the wait a tap is handled at once, and a token that comes later is logged once', async () => {
+    const token = pending<string | null>();
+    client.token = token.call;
+    const pushMessaging = createPushMessaging(platform, true);
+    const end = pushMessaging.start(showTitle);
+    await after(SET_UP_WAIT_MS);
+    client.tap(TAPPED);
+    await settle();
+    expect(opened()).toEqual([TAPPED.data.link]);
+
+    token.answer('device-token-123456');
+    await settle();
+    end();
+    pushMessaging.start(showTitle);
+    await settle();
+
+    expect(lines()).toEqual([TOKEN_UNANSWERED, '👉 Notification opened: T', TOKEN_LINE]);
+    expect([asked('permission'), asked('token')]).toEqual([1, 1]);
+  });
+
+  test.each([
+    [
+      'a permission request',
+      (error: Error) => {
+        const permission = pending<boolean>();
+        client.permission = permission.call;
+        return () => permission.fail(error);
+      },
+      [PERMISSION_UNANSWERED, TOKEN_LINE, '❌ Notification permission request failed: denied late'],
+    ],
+    [
+      'a token request',
+      (error: Error) => {
+        const token = pending<string | null>();
+        client.token = token.call;
+        return () => token.fail(error);
+      },
+      [TOKEN_UNANSWERED, '❌ Could not get the FCM token: denied late'],
+    ],
+  ])(
+    '%s that fails after the wait logs its failure line then',
+    async (_call, failLater, expected) => {
+      const fail = failLater(new Error('denied late'));
+      createPushMessaging(platform, true).start(showTitle);
+      await after(SET_UP_WAIT_MS);
+      fail();
+      await settle();
+      expect(lines()).toEqual(expected);
+    },
+  );
+});
+
+describe('token refresh', () => {
+  test.each([
+    [true, ['✅ FCM Token: device-token-123456', '✅ FCM Token: refreshed-token-789']],
+    [false, ['✅ FCM Token: device-t…', '✅ FCM Token: refreshe…']],
+  ])(
+    'in full: %s — each new token logs the token line, the same token again nothing',
+    async (inFull, expected) => {
+      createPushMessaging(platform, inFull).start(showTitle);
+      await settle();
+      client.refresh('device-token-123456');
+      client.refresh('refreshed-token-789');
+      client.refresh('refreshed-token-789');
+      expect(lines()).toEqual(expected);
+    },
+  );
+
+  test('a refresh while no mount listens is not heard', async () => {
+    const end = createPushMessaging(platform, true).start(showTitle);
+    await settle();
+    end();
+    client.refresh('refreshed-token-789');
+    expect(lines()).toEqual([TOKEN_LINE]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { settlesWithin } from '@/helpers/settlesWithin';
 import type { LaunchMode } from '@/launcher/urlLauncher';
 import { webAddress } from '@/launcher/webAddress';
 
@@ -10,12 +11,25 @@ import {
   INITIAL_MESSAGE_LINE,
   openedLine,
   tokenLine,
+  unansweredLine,
 } from './pushLog';
+import { createRecentIds } from './recentIds';
+
+/**
+ * How long push messages wait for the set-up (the permission answer and the token line) before
+ * they are handled without it: a call that never answers, such as a token fetch while offline,
+ * must not keep a tapped notification from opening.
+ */
+export const SET_UP_WAIT_MS = 2000;
+
+/** Ids of handled messages kept: far more than any real run of taps redelivers. */
+const HANDLED_IDS_KEPT = 1000;
 
 /** What push messaging uses of the messaging client and of the URL launcher. */
 export interface PushPlatform {
   requestPermission(): Promise<boolean>;
   getToken(): Promise<string | null>;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
   onMessage(listener: MessageListener): Unsubscribe;
   onNotificationOpenedApp(listener: MessageListener): Unsubscribe;
   getInitialNotification(): Promise<PushMessage | null>;
@@ -40,20 +54,47 @@ export interface PushMessaging {
  */
 export function createPushMessaging(platform: PushPlatform, tokenInFull: boolean): PushMessaging {
   let setUp: Promise<void> | undefined;
-  const handledIds = new Set<string>();
+  const handledIds = createRecentIds(HANDLED_IDS_KEPT);
+  /** The token of the last token line: a refresh that brings the same one logs nothing. */
+  let loggedToken: string | null | undefined;
 
-  /** A refused or failed permission request and a missing token do not stop push messaging. */
-  async function askPermissionAndToken(): Promise<void> {
+  function logToken(token: string | null): void {
+    if (token === loggedToken) return;
+    loggedToken = token;
+    console.log(tokenLine(token, tokenInFull));
+  }
+
+  /** A refused or failed permission request does not stop push messaging. */
+  async function askPermission(): Promise<void> {
     try {
       await platform.requestPermission();
     } catch (error) {
       console.log(failureLine('Notification permission request failed', error));
     }
+  }
+
+  /** The token line comes whenever the token does, however late; a failed fetch logs one line. */
+  async function fetchToken(): Promise<void> {
     try {
-      console.log(tokenLine(await platform.getToken(), tokenInFull));
+      logToken(await platform.getToken());
     } catch (error) {
       console.log(failureLine('Could not get the FCM token', error));
     }
+  }
+
+  /**
+   * Permission first, then the token. Resolves once the token line is out, or SET_UP_WAIT_MS
+   * after the start, whichever is first; never rejects. The token does not depend on the
+   * answer, so a permission request that never answers only delays the fetch to that moment.
+   */
+  function startSetUp(): Promise<void> {
+    const tokenFetched = settlesWithin(askPermission(), SET_UP_WAIT_MS).then((answered) => {
+      if (!answered) console.log(unansweredLine('Notification permission request', SET_UP_WAIT_MS));
+      return fetchToken();
+    });
+    return settlesWithin(tokenFetched, SET_UP_WAIT_MS).then((fetched) => {
+      if (!fetched) console.log(unansweredLine('FCM token request', SET_UP_WAIT_MS));
+    });
   }
 
   /**
@@ -63,10 +104,7 @@ export function createPushMessaging(platform: PushPlatform, tokenInFull: boolean
    */
   function isFirstArrival(message: PushMessage): boolean {
     const id = message.messageId;
-    if (id === undefined) return true;
-    if (handledIds.has(id)) return false;
-    handledIds.add(id);
-    return true;
+    return id === undefined || handledIds.see(id);
   }
 
   /** Opens a message's "link" in an external application; it never rejects. */
@@ -98,9 +136,9 @@ export function createPushMessaging(platform: PushPlatform, tokenInFull: boolean
 
   return {
     start(showTitle) {
-      const ready = (setUp ??= askPermissionAndToken());
+      const ready = (setUp ??= startSetUp());
       // Attached first, so that no event the library holds for a listener is missed; what they
-      // hear waits for the token line, so that the log keeps its order.
+      // hear waits for the set-up (a short time at most), so that the token line comes first.
       const afterSetUp =
         (handle: MessageListener): MessageListener =>
         (message) => {
@@ -121,6 +159,7 @@ export function createPushMessaging(platform: PushPlatform, tokenInFull: boolean
           ),
         );
         unsubscribes.push(platform.onNotificationOpenedApp(afterSetUp(handleOpened)));
+        unsubscribes.push(platform.onTokenRefresh(logToken));
       } catch (error) {
         attached = false;
         attachError = error;

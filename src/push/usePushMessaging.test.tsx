@@ -11,10 +11,11 @@ const mockClient = {
   calls: [] as string[],
   foreground: new Set<MessageListener>(),
   opened: new Set<MessageListener>(),
+  tokens: new Set<(token: string) => void>(),
 };
 
 jest.mock('./messaging', () => {
-  const attach = (listeners: Set<MessageListener>, listener: MessageListener) => {
+  const attach = <T,>(listeners: Set<T>, listener: T) => {
     listeners.add(listener);
     return () => void listeners.delete(listener);
   };
@@ -26,6 +27,7 @@ jest.mock('./messaging', () => {
     },
     onMessage: (listener: MessageListener) => attach(mockClient.foreground, listener),
     onNotificationOpenedApp: (listener: MessageListener) => attach(mockClient.opened, listener),
+    onTokenRefresh: (listener: (token: string) => void) => attach(mockClient.tokens, listener),
     getInitialNotification: async () => null,
   };
 });
@@ -59,7 +61,8 @@ async function mountRoot() {
   return rendered;
 }
 
-const listenerCount = () => mockClient.foreground.size + mockClient.opened.size;
+const listenerCount = () =>
+  mockClient.foreground.size + mockClient.opened.size + mockClient.tokens.size;
 const tap = (message: PushMessage) =>
   act(() => mockClient.opened.forEach((listener) => listener(message)));
 
@@ -83,7 +86,7 @@ describe('usePushMessaging', () => {
 
   test('an unmounted root leaves no listener behind', async () => {
     const rendered = await mountRoot();
-    expect(listenerCount()).toBe(2);
+    expect(listenerCount()).toBe(3);
     rendered.unmount();
     expect(listenerCount()).toBe(0);
   });

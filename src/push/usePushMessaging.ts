@@ -8,6 +8,7 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
 } from './messaging';
 import { createPushMessaging } from './pushMessaging';
@@ -17,6 +18,7 @@ const pushMessaging = createPushMessaging(
   {
     requestPermission,
     getToken,
+    onTokenRefresh,
     onMessage,
     onNotificationOpenedApp,
     getInitialNotification,

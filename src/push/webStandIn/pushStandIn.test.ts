@@ -3,6 +3,8 @@ import {
   INITIAL_MESSAGE_KEY,
   parseStandInPost,
   takeInitialMessage,
+  TOKEN_DELAY_KEY,
+  tokenDelayMs,
 } from './pushStandIn';
 
 let warn: jest.SpyInstance;
@@ -117,6 +119,76 @@ describe('createPushRouter', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  test('an opened post that finds no listener waits for the next one, in order, and is given once', () => {
+    const router = createPushRouter();
+    const gone = router.listen('opened', jest.fn());
+    gone();
+    router.deliver({ event: 'opened', message: { messageId: 'a' } });
+    router.deliver({ event: 'opened', message: { messageId: 'b' } });
+    const next = jest.fn();
+    const later = jest.fn();
+    router.listen('opened', next);
+    router.listen('opened', later);
+
+    expect(next.mock.calls).toEqual([
+      [{ messageId: 'a', data: {} }],
+      [{ messageId: 'b', data: {} }],
+    ]);
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  test('of the opened posts that find no listener, the newest hundred are kept', () => {
+    const router = createPushRouter();
+    for (let index = 0; index < 150; index += 1) {
+      router.deliver({ event: 'opened', message: { messageId: `m-${index}` } });
+    }
+    const listener = jest.fn();
+    router.listen('opened', listener);
+    const ids = listener.mock.calls.map(([message]) => message.messageId);
+    expect(ids).toHaveLength(100);
+    expect([ids[0], ids.at(-1)]).toEqual(['m-50', 'm-149']);
+  });
+
+  test('foreground and background posts that find no listener are dropped', () => {
+    const router = createPushRouter();
+    router.deliver({ event: 'foreground', message: {} });
+    router.deliver({ event: 'background', message: {} });
+    const listener = jest.fn();
+    router.listen('foreground', listener);
+    router.listen('background', listener);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  test('a token-refresh post gives its token to the token listeners only', () => {
+    const router = createPushRouter();
+    const tokens = jest.fn();
+    const messages = jest.fn();
+    const unsubscribe = router.listenForTokens(tokens);
+    router.listen('opened', messages);
+    router.listen('foreground', messages);
+
+    router.deliver({ event: 'tokenRefresh', token: 'new-1' });
+    unsubscribe();
+    router.deliver({ event: 'tokenRefresh', token: 'new-2' });
+
+    expect(tokens.mock.calls).toEqual([['new-1']]);
+    expect(messages).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['no token', { event: 'tokenRefresh' }],
+    ['an empty token', { event: 'tokenRefresh', token: '' }],
+    ['a token that is not text', { event: 'tokenRefresh', token: 42 }],
+  ])('a token-refresh post with %s is dropped with one line', (_name, post) => {
+    const router = createPushRouter();
+    const tokens = jest.fn();
+    router.listenForTokens(tokens);
+    router.deliver(post);
+    expect(tokens).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   test('drops a malformed post with one line', () => {
     const router = createPushRouter();
     const opened = jest.fn();
@@ -160,5 +232,19 @@ describe('takeInitialMessage', () => {
     expect(warn.mock.calls).toEqual([
       ['⚠️ Push stand-in ignored a malformed message in sessionStorage "korvane-push-initial"'],
     ]);
+  });
+});
+
+describe('tokenDelayMs', () => {
+  test.each([
+    ['nothing stored: at once', null, null],
+    ['a number of milliseconds: that long', '2500', 2500],
+    ['zero: at once after a timer', '0', 0],
+    ['"never": never', 'never', Infinity],
+    ['an empty value: never', '', Infinity],
+    ['a negative number: never', '-5', Infinity],
+  ])('%s', (_name, stored, delay) => {
+    const storage = memoryStorage(stored === null ? {} : { [TOKEN_DELAY_KEY]: stored });
+    expect(tokenDelayMs(storage)).toBe(delay);
   });
 });

@@ -7,6 +7,7 @@ import { renderWithProviders } from '@/test/render';
 import { lightTheme } from '@/theme/appTheme';
 import { contrastRatio } from '@/theme/color';
 
+import { errorTexts } from './errorTexts';
 import { ErrorScreen } from './ErrorScreen';
 
 const mockHighContrast = jest.fn(() => false);
@@ -16,10 +17,10 @@ jest.mock('@/device/accessibilitySettings', () => ({
 }));
 
 const drawnBack = () => {
-  const button = screen.getByRole('button', { name: 'Back' });
+  const button = screen.getByRole('button', { name: errorTexts.back });
   return {
     background: StyleSheet.flatten(button.props.style).backgroundColor as string,
-    label: StyleSheet.flatten(screen.getByText('Back').props.style).color as string,
+    label: StyleSheet.flatten(screen.getByText(errorTexts.back).props.style).color as string,
     icon: screen.UNSAFE_getByType(Icon).props.color as string,
   };
 };

@@ -108,10 +108,11 @@ describe('ErrorScreen', () => {
     expect(resetAddressToStart).not.toHaveBeenCalled();
   });
 
-  test('Back on the only route opens a new splash screen on top', () => {
+  test('Back on the only route opens a new splash screen in place of the failed one', () => {
     const { routeNames } = renderStack(['Home']);
     fireEvent.press(screen.getByRole('button', { name: errorTexts.back }));
-    expect(routeNames()).toEqual(['Home', 'Start']);
+    expect(routeNames()).toEqual(['Start']);
+    expect(screen.queryByText(TITLE)).toBeNull();
   });
 
   test('outside any navigator, Back resets the boundary (the address first) and draws the failed tree afresh', () => {

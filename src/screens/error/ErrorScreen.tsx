@@ -32,7 +32,9 @@ export function ErrorScreen() {
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     } else {
-      navigation.dispatch(StackActions.push(START_ROUTE));
+      // In place of the failed entry, so that the system's or the browser's back does not
+      // return to it and show the error again.
+      navigation.dispatch(StackActions.replace(START_ROUTE));
     }
   };
 

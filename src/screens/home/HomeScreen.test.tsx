@@ -16,6 +16,7 @@ import { theme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
 
 import { homeTexts } from './homeTexts';
+import { OPENED_HOLD_MS } from './launchWebsite';
 
 jest.mock('@/launcher/urlLauncher', () => ({ canLaunch: jest.fn(), launch: jest.fn() }));
 jest.mock('@/launcher/connectivity', () => ({ currentConnections: jest.fn() }));
@@ -29,10 +30,23 @@ const { progressIndicator } = theme.components;
 const OFFLINE = homeTexts.offline;
 const UNABLE = homeTexts.unableToOpen('korvane.com');
 
+/** Network answers a test has not given: the launches waiting for them end after the test. */
+const unanswered = new Set<(kinds: ConnectionKind[]) => void>();
+
 function networkAnswerLater() {
   let answer: (kinds: ConnectionKind[]) => void = () => {};
-  askNetwork.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-  return (kinds: ConnectionKind[]) => act(async () => answer(kinds));
+  askNetwork.mockImplementationOnce(
+    () =>
+      new Promise((resolve) => {
+        answer = resolve;
+        unanswered.add(resolve);
+      }),
+  );
+  return (kinds: ConnectionKind[]) =>
+    act(async () => {
+      unanswered.delete(answer);
+      answer(kinds);
+    });
 }
 
 const launchButton = () => screen.getByRole('button', { name: homeTexts.launchButton });
@@ -42,10 +56,22 @@ const pressLaunch = () => act(async () => fireEvent.press(launchButton()));
 beforeAll(() => loadIconLookup());
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   askNetwork.mockResolvedValue(['wifi']);
   askCanOpen.mockResolvedValue(true);
   open.mockResolvedValue(true);
+});
+
+// The launcher's busy state is the process's, shared by every test of this file: each test's
+// launches end, their hold after an opened website included, before the next test starts.
+afterEach(async () => {
+  await act(async () => {
+    unanswered.forEach((answer) => answer(['none']));
+    unanswered.clear();
+    await jest.runOnlyPendingTimersAsync();
+  });
+  jest.useRealTimers();
 });
 
 describe('HomeScreen layout', () => {
@@ -156,25 +182,20 @@ describe('HomeScreen while launching', () => {
   });
 
   test('after the website opened, presses do nothing for one second, then the button is back', async () => {
-    jest.useFakeTimers();
-    try {
-      renderRoute('Home');
-      await pressLaunch();
-      expect(open).toHaveBeenCalledTimes(1);
+    renderRoute('Home');
+    await pressLaunch();
+    expect(open).toHaveBeenCalledTimes(1);
 
-      await act(async () => jest.advanceTimersByTime(999));
-      expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
-      const button = screen.getByTestId('launch-button', { includeHiddenElements: true });
-      expect(button).toBeDisabled();
-      await act(async () => fireEvent.press(button));
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    const button = screen.getByTestId('launch-button', { includeHiddenElements: true });
+    expect(button).toBeDisabled();
+    await act(async () => fireEvent.press(button));
 
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(screen.queryByTestId('loading-overlay')).toBeNull();
-      expect(launchButton()).toBeEnabled();
-      expect(askNetwork).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(launchButton()).toBeEnabled();
+    expect(askNetwork).toHaveBeenCalledTimes(1);
   });
 
   test('presses that come before the disabled button is drawn start one launch', async () => {
@@ -234,22 +255,17 @@ describe('HomeScreen launching the website', () => {
   });
 
   test('a second failing launch queues its message behind the first', async () => {
-    jest.useFakeTimers();
-    try {
-      renderRoute('Home');
-      askCanOpen.mockResolvedValue(false);
-      await pressLaunch();
-      askNetwork.mockResolvedValueOnce(['none']);
-      await pressLaunch();
+    renderRoute('Home');
+    askCanOpen.mockResolvedValue(false);
+    await pressLaunch();
+    askNetwork.mockResolvedValueOnce(['none']);
+    await pressLaunch();
 
-      expect(screen.getByText(UNABLE)).toBeOnTheScreen();
-      expect(screen.queryByText(OFFLINE)).toBeNull();
-      act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS));
-      expect(screen.queryByText(UNABLE)).toBeNull();
-      expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
-    } finally {
-      jest.useRealTimers();
-    }
+    expect(screen.getByText(UNABLE)).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS));
+    expect(screen.queryByText(UNABLE)).toBeNull();
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
   });
 
   test('Retry pressed while another launch holds the overlay up starts no second launch', async () => {
@@ -262,6 +278,19 @@ describe('HomeScreen launching the website', () => {
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: homeTexts.retry })));
     expect(askNetwork).toHaveBeenCalledTimes(2);
+  });
+
+  test('a screen drawn afresh while the launch before it holds starts none of its own', async () => {
+    renderRoute('Home');
+    await pressLaunch();
+    screen.unmount();
+    renderRoute('Home');
+    await pressLaunch();
+    expect(open).toHaveBeenCalledTimes(1);
+
+    await act(async () => jest.advanceTimersByTime(OPENED_HOLD_MS));
+    await pressLaunch();
+    expect(open).toHaveBeenCalledTimes(2);
   });
 
   test('a launch that outlives the screen shows nothing and changes nothing', async () => {

@@ -3,7 +3,13 @@ import type { ConnectionKind } from '@/launcher/connectivity';
 import type { LaunchMode } from '@/launcher/urlLauncher';
 
 import { homeTexts } from './homeTexts';
-import { createWebsiteLauncher, OPENED_HOLD_MS, type LaunchDependencies } from './launchWebsite';
+import {
+  createLaunchGuard,
+  createWebsiteLauncher,
+  OPENED_HOLD_MS,
+  type LaunchDependencies,
+  type LaunchGuard,
+} from './launchWebsite';
 
 const WEBSITE = 'https://korvane.com';
 const OFFLINE = homeTexts.offline;
@@ -33,6 +39,8 @@ interface Script {
   open?: Answer[];
   connections?: () => Promise<readonly ConnectionKind[]>;
   showSnackbar?: (request: SnackbarRequest) => void;
+  /** Shared with another launcher, as a recreated screen shares the process's. */
+  guard?: LaunchGuard;
 }
 
 /** Fake dependencies that write every call, in order, to one log. */
@@ -41,6 +49,7 @@ function fakeLaunch({
   open = [],
   connections = async () => ['wifi'],
   showSnackbar,
+  guard = createLaunchGuard(),
 }: Script) {
   const log: string[] = [];
   const shown: SnackbarRequest[] = [];
@@ -77,6 +86,7 @@ function fakeLaunch({
       log.push(`wait ${ms}`);
       return holding ? new Promise((resolve) => (endHold = resolve)) : Promise.resolve();
     },
+    guard,
   };
   return {
     deps,
@@ -338,6 +348,30 @@ describe('launchWebsite', () => {
       network.answer(['none']);
       await running;
       expect(started(log)).toBe(2);
+    });
+
+    test('a recreated screen finds the launch of the screen before it running, through its hold', async () => {
+      const guard = createLaunchGuard();
+      const before = fakeLaunch({ canOpen: ['yes'], open: ['yes'], guard });
+      const endHold = before.holdOpen();
+      const launching = before.start();
+      await settle();
+      before.unmount();
+      const recreated = fakeLaunch({ canOpen: ['yes'], open: ['yes'], guard });
+      await recreated.start();
+      expect(recreated.log).toEqual([]);
+
+      endHold();
+      await launching;
+      await recreated.start();
+      expect(recreated.log).toEqual([
+        'setLoading true',
+        'currentConnections',
+        CAN_OPEN,
+        open('externalApplication'),
+        HOLD,
+        'setLoading false',
+      ]);
     });
 
     test('a launch that outlives the screen leaves the flag alone after the hold', async () => {

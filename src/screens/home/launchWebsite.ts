@@ -31,6 +31,16 @@ export interface LaunchDependencies {
   isMounted(): boolean;
   /** Resolves after `ms` milliseconds. */
   wait(ms: number): Promise<void>;
+  /** Busy while a launch runs, for every launcher that shares it. */
+  guard: LaunchGuard;
+}
+
+export interface LaunchGuard {
+  busy: boolean;
+}
+
+export function createLaunchGuard(): LaunchGuard {
+  return { busy: false };
 }
 
 /** Starts a launch unless one is running; resolves when the launcher is free again. */
@@ -39,19 +49,20 @@ export type WebsiteLauncher = () => Promise<void>;
 /**
  * The screen's launcher: each start checks the network, then tries each launch mode behind a
  * fresh can-open question, and reports what went wrong in a snack bar whose Retry starts over.
- * One launch at a time: while one runs, and for a moment after it opened the website, a start
- * from the button, the keyboard or a Retry does nothing. The busy flag is set first and cleared
- * last, after any message. Never rejects: nobody waits for a launch.
+ * One launch at a time among the launchers sharing the guard: while one runs, and for a moment
+ * after it opened the website, a start from the button, the keyboard or a Retry does nothing.
+ * The busy flag is set first and cleared last, after any message. Never rejects: nobody waits
+ * for a launch.
  */
 export function createWebsiteLauncher(deps: LaunchDependencies): WebsiteLauncher {
-  // Checked and set in the turn of the press itself: the disabled button is only drawn a frame
-  // later, and presses that come before it must find the launcher busy.
-  let busy = false;
+  const { guard } = deps;
 
   async function launchKorvaneWebsite(): Promise<void> {
-    // A Retry can still be pressed after the screen has gone.
-    if (busy || !deps.isMounted()) return;
-    busy = true;
+    // Checked and set in the turn of the press itself: the disabled button is only drawn a
+    // frame later, and presses that come before it must find the launcher busy. A Retry can
+    // still be pressed after the screen has gone.
+    if (guard.busy || !deps.isMounted()) return;
+    guard.busy = true;
     deps.setLoading(true);
     try {
       if (await openWebsite(deps, launchKorvaneWebsite)) await deps.wait(OPENED_HOLD_MS);
@@ -62,7 +73,7 @@ export function createWebsiteLauncher(deps: LaunchDependencies): WebsiteLauncher
         console.warn(`Could not report a failed website launch: ${describeError(error)}`);
       }
     } finally {
-      busy = false;
+      guard.busy = false;
       if (deps.isMounted()) deps.setLoading(false);
     }
   }

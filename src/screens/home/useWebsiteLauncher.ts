@@ -4,9 +4,15 @@ import { useSnackbar } from '@/components/snackbar/SnackbarHost';
 import { currentConnections } from '@/launcher/connectivity';
 import { canLaunch, launch } from '@/launcher/urlLauncher';
 
-import { createWebsiteLauncher, type WebsiteLauncher } from './launchWebsite';
+import { createLaunchGuard, createWebsiteLauncher, type WebsiteLauncher } from './launchWebsite';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One for the process: Android recreates its activity, and with it this screen, in the same
+ * JavaScript context, and a launch started before stays the one launch until it is over.
+ */
+const launchGuard = createLaunchGuard();
 
 /** The home screen's state: whether the launcher is busy, and the call that starts a launch. */
 export function useWebsiteLauncher() {
@@ -14,8 +20,8 @@ export function useWebsiteLauncher() {
   const snackbar = useSnackbar();
   const launcher = useRef<WebsiteLauncher>(undefined);
 
-  // One launcher for as long as the screen is mounted: it holds the busy state that every
-  // press, keyboard activation and Retry consults.
+  // One launcher for as long as the screen is mounted; the busy state that every press,
+  // keyboard activation and Retry consults is the process's.
   useEffect(() => {
     let mounted = true;
     launcher.current = createWebsiteLauncher({
@@ -28,6 +34,7 @@ export function useWebsiteLauncher() {
       setLoading: (loading) => startTransition(() => setIsLaunching(loading)),
       isMounted: () => mounted,
       wait,
+      guard: launchGuard,
     });
     return () => {
       mounted = false;
