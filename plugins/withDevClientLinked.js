@@ -15,6 +15,7 @@ function includeInAutolinking(settingsGradle) {
   return CodeGenerator.removeContents({ src: settingsGradle, tag: AUTOLINKING_TAG }).contents;
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 function withDevClientLinked(config) {
   return withSettingsGradle(config, (mod) => {
     mod.modResults.contents = includeInAutolinking(mod.modResults.contents);

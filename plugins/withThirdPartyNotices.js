@@ -22,6 +22,7 @@ async function copyNotices(projectRoot, androidRoot) {
   await fs.promises.copyFile(source, target);
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 function withThirdPartyNotices(config) {
   return withDangerousMod(config, [
     'android',

@@ -12,6 +12,8 @@ const {
   withSettingsGradle,
 } = require('expo/config-plugins');
 
+/** @typedef {NonNullable<import('expo/config-plugins').AndroidConfig.Manifest.ManifestIntentFilter['data']>[number]} IntentData */
+
 const DEV_CLIENT_PLUGIN = 'expo-dev-client';
 const AUTOLINKING_TAG = 'without-dev-client';
 // The development client's link scheme is exp+ and the slug; no other scheme starts so.
@@ -51,7 +53,8 @@ function excludeFromAutolinking(settingsGradle) {
  * @returns {import('expo/config-plugins').AndroidManifest}
  */
 function removeDevClientEntries(androidManifest) {
-  const isDevClientLink = (data) => DEV_CLIENT_SCHEME.test(data.$?.['android:scheme'] ?? '');
+  const isDevClientLink = (/** @type {IntentData} */ data) =>
+    DEV_CLIENT_SCHEME.test(data.$?.['android:scheme'] ?? '');
   for (const application of androidManifest.manifest.application ?? []) {
     for (const activity of application.activity ?? []) {
       if (!activity['intent-filter']) continue;
@@ -69,6 +72,7 @@ function removeDevClientEntries(androidManifest) {
   return androidManifest;
 }
 
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 function withoutDevClient(config) {
   config = History.addHistoryItem(config, {
     name: DEV_CLIENT_PLUGIN,

@@ -467,14 +467,23 @@ function checkFonts(project, exported) {
   );
 }
 
-// Opening words of the licence texts the app must carry, as the notices wrap them.
+/**
+ * Opening words of the licence texts the app must carry, as the notices wrap them.
+ *
+ * @type {Record<string, RegExp>}
+ */
 const LICENCE_TEXTS = {
   MIT: /Permission is hereby granted, free of charge, to any person obtaining a copy/,
   'Apache-2.0': /Apache License\s+Version 2\.0, January 2004/,
   'OFL-1.1': /SIL OPEN FONT LICENSE\s+Version 1\.1/,
 };
 
-/** The app's assets hold the repository's notices, with the licence texts it must carry. */
+/**
+ * The app's assets hold the repository's notices, with the licence texts it must carry.
+ *
+ * @param {string} project
+ * @param {string} label
+ */
 function checkNotices(project, label) {
   const asset = path.join(project, 'android', notices.ASSET);
   const shipped = existsSync(asset) ? readFileSync(asset, 'utf8') : null;
@@ -491,7 +500,12 @@ function checkNotices(project, label) {
   );
 }
 
-/** The project's own checks, and that it holds neither the dev client nor its link. */
+/**
+ * The project's own checks, and that it holds neither the dev client nor its link.
+ *
+ * @param {string} project
+ * @param {string} label
+ */
 async function checkRelease(project, label) {
   checkNotices(project, label);
   const found = await projectChecks(project, label)();
@@ -502,7 +516,12 @@ async function checkRelease(project, label) {
   );
 }
 
-/** The project's own checks, and that it links the dev client and keeps its link. */
+/**
+ * The project's own checks, and that it links the dev client and keeps its link.
+ *
+ * @param {string} project
+ * @param {string} label
+ */
 async function checkDevelopment(project, label) {
   checkNotices(project, label);
   const found = await projectChecks(project, label)();
@@ -510,6 +529,13 @@ async function checkDevelopment(project, label) {
   report(!found.excludesDevClient, `[${label}] the development client is autolinked`);
 }
 
+/**
+ * Prebuilds the release project, then once more over its own output if the first run passed.
+ *
+ * @param {string} project
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {Promise<{ first: Run, again: Run | null }>}
+ */
 async function prebuildReleaseTwice(project, env) {
   const first = await npx(PREBUILD_ARGS, { cwd: project, env });
   const again = first.status === 0 ? await npx(PREBUILD_ARGS, { cwd: project, env }) : null;

@@ -81,11 +81,23 @@ function resolveTarget(base, target) {
   return isFile(candidate) ? { file: candidate } : index;
 }
 
+/**
+ * @typedef {import('node:http').IncomingMessage} Request
+ * @typedef {import('node:http').ServerResponse} Response
+ * @typedef {import('node:http').OutgoingHttpHeaders} Headers
+ */
+
 const REFUSALS = {
   outside: { status: 403, text: 'Forbidden\n' },
   malformed: { status: 400, text: 'Bad request\n' },
 };
 
+/**
+ * @param {Response} response
+ * @param {number} status
+ * @param {string} text
+ * @param {Headers} [headers]
+ */
 function sendText(response, status, text, headers = {}) {
   response
     .writeHead(status, {
@@ -96,6 +108,11 @@ function sendText(response, status, text, headers = {}) {
     .end(text);
 }
 
+/**
+ * @param {Response} response
+ * @param {string} file
+ * @param {Error} error
+ */
 function readFailed(response, file, error) {
   console.error(`Preview server could not read ${file}: ${error.message}`);
   if (response.headersSent) response.destroy();
@@ -105,6 +122,12 @@ function readFailed(response, file, error) {
 /**
  * Streams `file` as it is. `pipeline` destroys the file stream, and so closes the file, when
  * the client goes before the end.
+ *
+ * @param {Request} request
+ * @param {Response} response
+ * @param {string} file
+ * @param {Headers} headers
+ * @returns {Promise<void>}
  */
 async function sendFile(request, response, file, headers) {
   const handle = await fs.promises.open(file);
@@ -126,12 +149,22 @@ async function sendFile(request, response, file, headers) {
   });
 }
 
+/**
+ * @param {Request} request
+ * @param {Response} response
+ * @param {Buffer} body
+ * @param {Headers} headers
+ */
 function sendBody(request, response, body, headers) {
   response
     .writeHead(200, { ...headers, 'content-length': body.length })
     .end(request.method === 'HEAD' ? undefined : body);
 }
 
+/**
+ * @param {string} base absolute path of the build folder
+ * @returns {import('node:http').RequestListener}
+ */
 function handler(base) {
   const compressed = createCompressedCache();
   return (request, response) => {
@@ -150,6 +183,7 @@ function handler(base) {
       return;
     }
     const extension = path.extname(target.file);
+    /** @type {Headers} */
     const headers = { 'content-type': TYPES[extension] ?? 'application/octet-stream' };
     if (HASHED_NAME.test(path.basename(target.file))) headers['cache-control'] = LONG_CACHE;
     const encoding = COMPRESSIBLE.has(extension)

@@ -69,6 +69,7 @@ function parseExpression(text) {
  * @returns {string[]}
  */
 function licenceIds(expression) {
+  /** @type {(node: Expression) => string[]} */
   const leaves = (node) => ('id' in node ? [node.id] : node.terms.flatMap(leaves));
   return [...new Set(leaves(parseExpression(expression)))];
 }

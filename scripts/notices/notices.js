@@ -5,6 +5,9 @@ const { compareText, groupLicenceTexts, noticeFiles } = require('./texts');
 const COMMAND = 'npm run notices';
 
 /** @typedef {import('./describe').Notice} Notice */
+/** @typedef {import('./texts').LicenceText} LicenceText */
+
+/** @type {(a: string, b: string) => number} */
 const byVersion = (a, b) => a.localeCompare(b, 'en', { numeric: true });
 
 /**
@@ -64,14 +67,32 @@ function licenceProblems(notices, allowed, exceptions) {
 // plain text and as Markdown, and nothing in it is taken for formatting or HTML.
 const INDENT = '    ';
 
+/**
+ * @param {string[]} lines
+ * @returns {string[]}
+ */
 function block(lines) {
   return [...lines.map((line) => (line ? `${INDENT}${line}` : '')), ''];
 }
 
+/**
+ * @param {string} text
+ * @param {string} by the indent put before each line that is not empty
+ * @returns {string[]}
+ */
 function indented(text, by) {
   return text.split('\n').map((line) => (line ? `${by}${line}` : ''));
 }
 
+/**
+ * A package's entry: its name, version and licence, then its copyright lines, remarks and
+ * NOTICE files.
+ *
+ * @param {Notice} notice
+ * @param {LicenceException[]} exceptions
+ * @param {boolean} [ownText] false when the package ships no text of the licence it is listed under
+ * @returns {string[]}
+ */
 function entryLines(notice, exceptions, ownText = true) {
   const remarks = [
     notice.remark,
@@ -88,6 +109,14 @@ function entryLines(notice, exceptions, ownText = true) {
   ];
 }
 
+/**
+ * The numbers of the texts of `licence` that list `notice`.
+ *
+ * @param {LicenceText[]} texts
+ * @param {Notice} notice
+ * @param {string} licence
+ * @returns {number[]}
+ */
 function textNumbers(texts, notice, licence) {
   return texts
     .filter(

@@ -19,8 +19,14 @@ function noticeFiles(notice) {
   return (notice.files ?? []).filter((file) => NOTICE_FILE.test(file.name));
 }
 
-// The licence a text is under: as recognised from its wording, else as declared alike by every
-// package shipping it.
+/**
+ * The licence a text is under: as recognised from its wording, else as declared alike by every
+ * package shipping it.
+ *
+ * @param {string | null} recognised
+ * @param {TextEntry[]} entries
+ * @returns {string}
+ */
 function labelOf(recognised, entries) {
   if (recognised) return recognised;
   const declared = new Set(entries.map(({ notice }) => notice.licence ?? ''));
@@ -28,6 +34,10 @@ function labelOf(recognised, entries) {
   return declared.size === 1 && only ? only : 'Unrecognised licence';
 }
 
+/**
+ * @param {Notice} notice
+ * @returns {string[]}
+ */
 function licencesOf(notice) {
   try {
     return notice.licence === null ? [] : licenceIds(notice.licence);
@@ -45,6 +55,7 @@ function licencesOf(notice) {
  */
 function groupLicenceTexts(notices) {
   const position = new Map(notices.map((notice, at) => [notice, at]));
+  /** @type {(a: TextEntry, b: TextEntry) => number} */
   const byPosition = (a, b) => (position.get(a.notice) ?? 0) - (position.get(b.notice) ?? 0);
   /** @type {Map<string, { recognised: string | null, text: string, entries: TextEntry[] }>} */
   const byText = new Map();
@@ -99,7 +110,13 @@ function groupLicenceTexts(notices) {
   return { texts, unmatched };
 }
 
-/** Orders strings by code unit, the same on every machine and locale. */
+/**
+ * Orders strings by code unit, the same on every machine and locale.
+ *
+ * @param {string} a
+ * @param {string} b
+ * @returns {number}
+ */
 function compareText(a, b) {
   return a < b ? -1 : a > b ? 1 : 0;
 }

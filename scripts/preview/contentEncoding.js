@@ -2,15 +2,25 @@
 // taken from a package: the header is a comma list of `coding;q=weight`, and the server needs
 // nothing else that such a package does.
 
-/** What the server can send, the better first: chosen when the client weighs them equally. */
+/** @typedef {'br' | 'gzip'} Coding */
+
+/**
+ * What the server can send, the better first: chosen when the client weighs them equally.
+ *
+ * @type {Coding[]}
+ */
 const OFFERED = ['br', 'gzip'];
 // RFC 9110's weights: 0 to 1 with at most three decimals.
 const WEIGHT = /^(0(\.\d{0,3})?|1(\.0{0,3})?)$/;
-// Equivalent names clients still send.
+/** @type {Record<string, string>} Equivalent names clients still send. */
 const ALIASES = { 'x-gzip': 'gzip' };
 
-/** @param {string | undefined} header */
+/**
+ * @param {string | undefined} header
+ * @returns {Map<string, number>} each coding the header names, with its weight
+ */
 function weights(header) {
+  /** @type {Map<string, number>} */
   const given = new Map();
   for (const part of (header ?? '').split(',')) {
     const [name, ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
@@ -28,11 +38,12 @@ function weights(header) {
  * does not name takes the weight of `*`, if given; weight 0 refuses it.
  *
  * @param {string | undefined} header the request's Accept-Encoding
- * @returns {'br' | 'gzip' | null}
+ * @returns {Coding | null}
  */
 function negotiateEncoding(header) {
   const given = weights(header);
-  const weightOf = (coding) => given.get(coding) ?? given.get('*') ?? 0;
+  const weightOf = (/** @type {Coding} */ coding) => given.get(coding) ?? given.get('*') ?? 0;
+  /** @type {Coding | null} */
   let best = null;
   for (const coding of OFFERED) {
     if (weightOf(coding) > (best === null ? 0 : weightOf(best))) best = coding;
