@@ -196,6 +196,8 @@ describe('push messages through the web stand-in', () => {
         channel.postMessage({ event: 'opened', message });
       }, 2);
     });
+    // The later post only shows that no second window follows: it goes once the first opened.
+    await untilRequested('https://korvane.com/recreated');
     await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/last' } });
     await untilRequested('https://korvane.com/last');
     expect(session.outside.map((request) => request.url())).toEqual([
