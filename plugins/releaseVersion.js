@@ -4,7 +4,7 @@
 // code), minor and patch from 0 to 99 so that each keeps its own two digits of the code.
 const RELEASE_VERSION = /^(0|[1-9]\d*)\.(0|[1-9]\d?)\.(0|[1-9]\d?)$/;
 
-// The largest version code Google Play accepts.
+// The version codes Google Play accepts: a positive whole number up to this one.
 const MAX_VERSION_CODE = 2_100_000_000;
 
 const ALLOWED =
@@ -25,9 +25,9 @@ function androidVersionCode(version) {
   }
   const [major, minor, patch] = match.slice(1).map(Number);
   const code = major * 10000 + minor * 100 + patch;
-  if (code > MAX_VERSION_CODE) {
+  if (code < 1 || code > MAX_VERSION_CODE) {
     throw new Error(
-      `Version ${version} gives the version code ${code}, above Google Play's ${MAX_VERSION_CODE}.`,
+      `Version ${version} gives the version code ${code}, outside Google Play's 1 to ${MAX_VERSION_CODE}.`,
     );
   }
   return code;

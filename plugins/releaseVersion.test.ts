@@ -37,7 +37,12 @@ describe('androidVersionCode', () => {
     );
   });
 
-  test("refuses a version whose code would pass Google Play's largest", () => {
-    expect(() => androidVersionCode('210000.0.1')).toThrow(String(MAX_VERSION_CODE));
-  });
+  test.each(['0.0.0', '210000.0.1'])(
+    "refuses %s, whose code is outside Google Play's range",
+    (version) => {
+      expect(() => androidVersionCode(version)).toThrow(
+        `outside Google Play's 1 to ${MAX_VERSION_CODE}`,
+      );
+    },
+  );
 });
