@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { serve } from '../scripts/serve.mjs';
+import { testServerPort } from '../scripts/testServerPort.js';
 
 import { androidExport, exportProject, OUT } from './lib/build.mjs';
 import { launchBrowser, newContext } from './lib/browser.mjs';
@@ -215,6 +216,7 @@ function summarise(appRuns, baselineRuns, android) {
 }
 
 async function main() {
+  const port = testServerPort(process.env);
   const roots = {
     app: exportProject('app', 'web'),
     baseline: exportProject('baseline', 'web'),
@@ -224,8 +226,8 @@ async function main() {
     baseline: androidExport('baseline', exportProject('baseline', 'android')),
   };
   const servers = {
-    app: await serve(roots.app, 0),
-    baseline: await serve(roots.baseline, 0),
+    app: await serve(roots.app, port),
+    baseline: await serve(roots.baseline, port),
   };
   const browser = await launchBrowser();
   const appRuns = [];

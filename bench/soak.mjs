@@ -8,6 +8,7 @@
 // press in the middle. Prints each check and exits non-zero when one fails.
 import initialMessage from '../scripts/initialMessage.cjs';
 import { serve } from '../scripts/serve.mjs';
+import { testServerPort } from '../scripts/testServerPort.js';
 
 import {
   CALL_TO_ACTION,
@@ -103,8 +104,9 @@ function bump(map, key) {
 }
 
 async function main() {
+  const port = testServerPort(process.env);
   const root = exportProject('app', 'web');
-  const { server, url } = await serve(root, 0);
+  const { server, url } = await serve(root, port);
   const browser = await launchBrowser();
   const requested = new Map();
   const pageLines = new Map();
