@@ -80,13 +80,17 @@ const config: ExpoConfig = {
     // Nothing the app holds is worth restoring, and cookies and push state stay on the device.
     allowBackup: false,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
-    // The template asks for shared storage, which the app does not use (it stores nothing), and
-    // to draw over other apps, which only the debug build's developer menu needs (the debug
-    // manifest declares that one itself).
+    // The template asks for shared storage, which the app does not use (it stores nothing), to
+    // draw over other apps, which only the debug build's developer menu needs (the debug manifest
+    // declares that one itself), and to vibrate, which the app never does: the system vibrates
+    // for a notification itself. NetInfo asks for the Wi-Fi state only to describe a Wi-Fi
+    // network (name, strength), which the app never reads; without it NetInfo leaves that out.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
     ],
     ...firebase.android,
   },

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { launchBrowser, newStubbedContext } from '../scripts/chromium.cjs';
 import { serve } from '../scripts/serve.mjs';
+import { testServerPort } from '../scripts/testServerPort.js';
 
 import { androidExport, exportProject, OUT } from './lib/build.mjs';
 import { measureBytes } from './lib/bytes.mjs';
@@ -272,6 +273,7 @@ function summarise(appRuns, baselineRuns, android) {
 }
 
 async function main() {
+  const port = testServerPort(process.env);
   const roots = {
     app: exportProject('app', 'web'),
     baseline: exportProject('baseline', 'web'),
@@ -281,8 +283,8 @@ async function main() {
     baseline: androidExport('baseline', exportProject('baseline', 'android')),
   };
   const servers = {
-    app: await serve(roots.app, 0),
-    baseline: await serve(roots.baseline, 0),
+    app: await serve(roots.app, port),
+    baseline: await serve(roots.baseline, port),
   };
   const browser = await launchBrowser();
   const appRuns = [];

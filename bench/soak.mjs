@@ -9,6 +9,7 @@
 import { launchBrowser, newStubbedContext } from '../scripts/chromium.cjs';
 import initialMessage from '../scripts/initialMessage.cjs';
 import { serve } from '../scripts/serve.mjs';
+import { testServerPort } from '../scripts/testServerPort.js';
 
 import {
   CALL_TO_ACTION,
@@ -121,8 +122,9 @@ function bump(map, key) {
 }
 
 async function main() {
+  const port = testServerPort(process.env);
   const root = exportProject('app', 'web');
-  const { server, url } = await serve(root, 0);
+  const { server, url } = await serve(root, port);
   const browser = await launchBrowser();
   /** @type {Counts} */
   const requested = new Map();

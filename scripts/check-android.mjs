@@ -51,6 +51,9 @@ const KOTLIN_DIR = 'android/app/src/main/java/com/korvane/tournament';
 const RES_DIR = 'android/app/src/main/res';
 const MESSAGING = 'com.google.firebase.messaging';
 const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+// What a release build asks of the device, as far as the manifests here show (those of Google's
+// Maven libraries cannot be read without Gradle); the README lists each with its reason.
+const RELEASE_PERMISSIONS = ['ACCESS_NETWORK_STATE', 'INTERNET', 'POST_NOTIFICATIONS', 'WAKE_LOCK'];
 // Never copied: installed or generated trees, and a developer's real Firebase keys.
 const NOT_COPIED = new Set([
   'node_modules',
@@ -213,6 +216,47 @@ function checkConfigWithoutFirebase(project) {
   );
 }
 
+/** @param {{ $: Record<string, string> }} entry a manifest's uses-permission entry */
+function permissionName(entry) {
+  return entry.$['android:name'].replace(/^android\.permission\./, '');
+}
+
+/**
+ * The permissions the app config blocks, by their short names.
+ *
+ * @param {string} project
+ * @returns {string[]}
+ */
+function blockedPermissions(project) {
+  const { exp } = getConfig(project, { skipSDKVersionRequirement: true });
+  return (exp.android?.blockedPermissions ?? []).map((name) =>
+    name.replace(/^android\.permission\./, ''),
+  );
+}
+
+/**
+ * The permissions that the main manifests of the installed packages declare, which Gradle merges
+ * into the app's; the development client's modules are left out, as release builds do not link
+ * them.
+ */
+function libraryPermissions() {
+  const modules = path.join(root, 'node_modules');
+  const packages = readdirSync(modules).flatMap((name) =>
+    name.startsWith('@')
+      ? readdirSync(path.join(modules, name)).map((scoped) => `${name}/${scoped}`)
+      : [name],
+  );
+  return packages
+    .filter((name) => !DEV_CLIENT_MODULES.includes(name))
+    .map((name) => path.join(modules, name, 'android/src/main/AndroidManifest.xml'))
+    .filter((file) => existsSync(file))
+    .flatMap((file) =>
+      [
+        ...readFileSync(file, 'utf8').matchAll(/<uses-permission\s[^>]*android:name="([^"]+)"/g),
+      ].map((match) => match[1].replace(/^android\.permission\./, '')),
+    );
+}
+
 /**
  * @param {IntentFilters | undefined} intentFilters
  * @param {string} scheme
@@ -252,10 +296,21 @@ function projectChecks(project, label) {
     const declared = (name) =>
       permissions.filter((entry) => entry.$['android:name'] === `android.permission.${name}`);
     check(declared('POST_NOTIFICATIONS').length === 1, 'POST_NOTIFICATIONS is declared');
-    for (const name of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW']) {
+    const blocked = blockedPermissions(project);
+    for (const name of blocked) {
       const kept = declared(name).filter((entry) => entry.$['tools:node'] !== 'remove');
       check(kept.length === 0, `${name} is removed`);
     }
+    const asked = [
+      ...permissions.filter((entry) => entry.$['tools:node'] !== 'remove').map(permissionName),
+      ...libraryPermissions(),
+    ].filter((name) => !blocked.includes(name));
+    const merged = [...new Set(asked)].sort();
+    check(
+      merged.join() === RELEASE_PERMISSIONS.join(),
+      `with the libraries' manifests, the app asks for ${RELEASE_PERMISSIONS.join(', ')} only`,
+      `got ${merged.join(', ')}`,
+    );
 
     const queries = (androidManifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
     for (const scheme of ['http', 'https']) {

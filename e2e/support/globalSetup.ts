@@ -1,8 +1,14 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
-/** Builds the web preview (unless E2E_SKIP_BUILD=1) and serves it for every test file. */
+import { testServerPort } from '../../scripts/testServerPort';
+
+/**
+ * Builds the web preview (unless E2E_SKIP_BUILD=1) and serves it for every test file, on any free
+ * port or from KORVANE_TEST_PORT on.
+ */
 export default async function globalSetup(): Promise<void> {
+  const port = testServerPort(process.env);
   if (process.env.E2E_SKIP_BUILD !== '1') {
     execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear'], {
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -10,7 +16,7 @@ export default async function globalSetup(): Promise<void> {
     });
   }
   const server = spawn(process.execPath, ['scripts/serve.mjs', 'dist'], {
-    env: { ...process.env, PORT: '0' },
+    env: { ...process.env, PORT: String(port) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   (globalThis as { e2eServer?: unknown }).e2eServer = server;
