@@ -397,6 +397,17 @@ function checkFonts(project, exported) {
   );
 }
 
+/** The bundle gets the version from the app config at run time, so package.json stays out of it. */
+function checkNoPackageJson(exported) {
+  const scripts = filesUnder(path.join(exported, '_expo/static/js/android'));
+  const carrying = scripts.filter((file) => readFileSync(file).includes('devDependencies'));
+  report(
+    scripts.length > 0 && carrying.length === 0,
+    'the JavaScript bundle carries no package.json',
+    carrying.map((file) => path.relative(exported, file)).join(', '),
+  );
+}
+
 async function checkRelease(project, env) {
   const first = await npx(PREBUILD_ARGS, { cwd: project, env });
   const again = first.status === 0 ? await npx(PREBUILD_ARGS, { cwd: project, env }) : null;
@@ -446,10 +457,9 @@ async function main() {
     report(found.devClientLinks === 1, `[development] the ${DEV_CLIENT_SCHEME} link is kept`);
     report(!found.excludesDevClient, '[development] the development client is autolinked');
   }
-  if (
-    printRun('Android JavaScript bundle builds', exportArgs, bundle) &&
-    release.first.status === 0
-  ) {
+  const bundleBuilt = printRun('Android JavaScript bundle builds', exportArgs, bundle);
+  if (bundleBuilt) checkNoPackageJson(path.join(work, 'dist'));
+  if (bundleBuilt && release.first.status === 0) {
     checkFonts(releaseProject, path.join(work, 'dist'));
   }
 
