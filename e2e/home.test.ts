@@ -50,8 +50,10 @@ describe('home screen in the web preview', () => {
     const bundle = readdirSync(scripts)
       .filter((name) => name.endsWith('.js'))
       .map((name) => readFileSync(join(scripts, name), 'utf8'))
-      .join('\n');
-    expect(bundle).toContain(`"${version}"`);
+      .join('\n')
+      // The app config travels as a string of JSON, its quotes escaped.
+      .replaceAll('\\"', '"');
+    expect(bundle).toContain(`"version":"${version}"`);
     expect(bundle).not.toContain('devDependencies');
     const listed = Object.entries(dependencies).map(([name, range]) => `"${name}":"${range}"`);
     expect(listed.filter((entry) => bundle.includes(entry))).toEqual([]);
