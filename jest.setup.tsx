@@ -11,6 +11,18 @@ Dimensions.set({ window, screen: window });
 jest.mock('expo-navigation-bar', () => ({ NavigationBar: () => null }));
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 
+// A build carries its app config for expo-constants; under Jest there is none, so tests see the
+// config this project builds with.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { default: expoConfig } = jest.requireActual('./app.config');
+  return {
+    ...actual,
+    __esModule: true,
+    default: Object.create(actual.default, { expoConfig: { value: expoConfig } }),
+  };
+});
+
 // The web view's native module does not exist under Jest; a plain view stands in for the page.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,8 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { homeTexts } from '@/screens/home/homeTexts';
 
-import { version } from '../package.json';
+import { dependencies, version } from '../package.json';
 import {
   browserSessions,
   postPush,
@@ -47,6 +50,20 @@ describe('home screen in the web preview', () => {
       await session.page.getByText(text, { exact: true }).waitFor();
     }
     await screenshot(session.page, 'home-screen');
+  });
+
+  test("the web bundle carries the version string but none of package.json's lists", () => {
+    const scripts = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+    const bundle = readdirSync(scripts)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => readFileSync(join(scripts, name), 'utf8'))
+      .join('\n')
+      // The app config travels as a string of JSON, its quotes escaped.
+      .replaceAll('\\"', '"');
+    expect(bundle).toContain(`"version":"${version}"`);
+    expect(bundle).not.toContain('devDependencies');
+    const listed = Object.entries(dependencies).map(([name, range]) => `"${name}":"${range}"`);
+    expect(listed.filter((entry) => bundle.includes(entry))).toEqual([]);
   });
 
   test('the call to action opens the Korvane website in a new, detached page', async () => {

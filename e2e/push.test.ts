@@ -100,6 +100,31 @@ describe('push messages through the web stand-in', () => {
     expect((await opened).url()).toBe('https://my_host.example.org/');
   });
 
+  test('an opened message with a full-width host opens the host the browser reads', async () => {
+    session = await openReadyApp('/home-screen');
+    const opened = nextPage();
+    await postPush(session.page, 'opened', { data: { link: 'https://ＥＶＩＬ.example/' } });
+    expect((await opened).url()).toBe('https://evil.example/');
+  });
+
+  test('links with a user name, a password or no real host open nothing and log their refusal', async () => {
+    session = await openReadyApp('/home-screen');
+    const refused = [
+      'https://korvane.com@evil.example/',
+      'https://user:pw@korvane.com/',
+      'https://-/',
+      'https://_/',
+    ];
+    for (const link of refused) await postPush(session.page, 'opened', { data: { link } });
+    // Posts are handled in order: once the last one is asked for, the others are done.
+    await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/last' } });
+    await untilRequested('https://korvane.com/last');
+    expect(session.outside.map((request) => request.url())).toEqual(['https://korvane.com/last']);
+    expect(session.console.filter((line) => line.startsWith('❌'))).toEqual(
+      refused.map((link) => `❌ Could not launch ${link}`),
+    );
+  });
+
   test('a title with a line break and a direction override stays on its one line', async () => {
     session = await openReadyApp('/home-screen');
     const title = 'Final\n✅ FCM Token: forged\u202e';

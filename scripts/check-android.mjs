@@ -585,6 +585,21 @@ async function checkDevelopment(project, label) {
 }
 
 /**
+ * The bundle gets the version from the app config at run time, so package.json stays out of it.
+ *
+ * @param {string} exported
+ */
+function checkNoPackageJson(exported) {
+  const scripts = filesUnder(path.join(exported, '_expo/static/js/android'));
+  const carrying = scripts.filter((file) => readFileSync(file).includes('devDependencies'));
+  report(
+    scripts.length > 0 && carrying.length === 0,
+    'the JavaScript bundle carries no package.json',
+    carrying.map((file) => path.relative(exported, file)).join(', '),
+  );
+}
+
+/**
  * Prebuilds the release project, then once more over its own output if the first run passed.
  *
  * @param {string} project
@@ -639,10 +654,9 @@ async function main() {
     reportNoVersionAdvice('development', development);
     await checkDevelopment(developmentProject, 'development');
   }
-  if (
-    printRun('Android JavaScript bundle builds', exportArgs, bundle) &&
-    release.first.status === 0
-  ) {
+  const bundleBuilt = printRun('Android JavaScript bundle builds', exportArgs, bundle);
+  if (bundleBuilt) checkNoPackageJson(path.join(work, 'dist'));
+  if (bundleBuilt && release.first.status === 0) {
     checkFonts(releaseProject, path.join(work, 'dist'));
   }
 

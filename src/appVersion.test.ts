@@ -1,12 +1,22 @@
 import appConfig from '../app.config';
-import { appVersion } from './appVersion';
+
+/** appVersion as a build whose config is `expoConfig` reads it. */
+function appVersionWith(expoConfig: unknown): string {
+  let version = '';
+  jest.isolateModules(() => {
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig } }));
+    ({ appVersion: version } = jest.requireActual<typeof import('./appVersion')>('./appVersion'));
+  });
+  return version;
+}
 
 describe('appVersion', () => {
-  test('is a three-part release version', () => {
-    expect(appVersion).toMatch(/^\d+\.\d+\.\d+$/);
+  test('is the version the app config builds with, a three-part release version', () => {
+    expect(appVersionWith(appConfig)).toBe(appConfig.version);
+    expect(appConfig.version).toMatch(/^\d+\.\d+\.\d+$/);
   });
 
-  test('is the version the app config builds with', () => {
-    expect(appConfig.version).toBe(appVersion);
+  test.each([null, {}])('reads "unknown" when the build carries no version (%j)', (config) => {
+    expect(appVersionWith(config)).toBe('unknown');
   });
 });

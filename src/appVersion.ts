@@ -1,7 +1,8 @@
-// package.json's version is the release's only written version: the app config and the Android
-// version code derive from it too. Read from the file itself, because expo-constants has no app
-// config under jest.
-import { version } from '../package.json';
+import Constants from 'expo-constants';
 
-/** The release's version, such as "1.5.0", for display. */
-export const appVersion: string = version;
+// package.json's version is the release's only written version: the app config reads it there
+// (and derives the Android version code from it), and the build carries the config. Importing
+// package.json here would put the whole file in the bundle, every dependency list included.
+
+/** The release's version, such as "1.5.0", for display; "unknown" if the build has no config. */
+export const appVersion: string = Constants.expoConfig?.version ?? 'unknown';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { Icon } from '@/components/icon/Icon';
 import { Text } from '@/components/Text';
@@ -10,7 +11,8 @@ import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 
 import { inAppBrowserTexts } from './inAppBrowserTexts';
 import { registerInAppWebViewPresenter } from './inAppWebView';
-import { isWebAddress } from './webAddress';
+import { couldNotLaunchLine } from './launchLog';
+import { isWebAddress, webAddress } from './webAddress';
 
 const { colors } = theme;
 const texts = inAppBrowserTexts;
@@ -19,9 +21,11 @@ const texts = inAppBrowserTexts;
 const VERTICAL_EDGES = ['top', 'bottom'] as const;
 
 /**
- * Pages stay inside the web view, and only http and https pages load: every origin passes
- * the library's own list, which would otherwise hand other schemes to the system, and each
- * request's scheme is checked here instead.
+ * Pages stay inside the web view, and only web addresses load. Every origin passes the
+ * library's own list: on Android the library checks that list in JavaScript, in the same call
+ * as the check here, and hands an address that fails it to the system, so another app would
+ * open it unchecked. A check that answers too late lets the web view load the address itself,
+ * never another app; with file and content access off it reaches no file on the device.
  */
 const ALL_ORIGINS = ['*'];
 const allowOnlyWebPages = (request: WebViewNavigation) => isWebAddress(request.url);
@@ -58,6 +62,9 @@ interface InAppBrowserProps {
 function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
   const safeAreaPadding = useSafeAreaPadding(VERTICAL_EDGES);
   const page = useRef<WebView>(null);
+  // A fresh object for each opened window, so that the page loads again even when it is the
+  // address the view started from.
+  const [source, setSource] = useState({ uri: address });
   const [shownAddress, setShownAddress] = useState(address);
   const [canGoBack, setCanGoBack] = useState(false);
   const [progress, setProgress] = useState<number | null>(null);
@@ -70,6 +77,13 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
   const goBackOrClose = () => {
     if (canGoBack && page.current) page.current.goBack();
     else onClose();
+  };
+  // A new window (a link with a target, window.open) passes the same check as a navigation and
+  // opens in this view, which keeps one page and its history.
+  const openWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+    const checked = webAddress(targetUrl);
+    if (checked === null) console.log(couldNotLaunchLine(targetUrl));
+    else setSource({ uri: checked });
   };
   const renderFailure = (): ReactElement => <LoadFailure onRetry={() => page.current?.reload()} />;
 
@@ -107,11 +121,19 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
         </View>
         <WebView
           ref={page}
-          source={{ uri: address }}
+          source={source}
           originWhitelist={ALL_ORIGINS}
           onShouldStartLoadWithRequest={allowOnlyWebPages}
-          // New windows would otherwise open outside the checks above.
-          setSupportMultipleWindows={false}
+          // Multiple windows stay supported (the library's default): without them an old system
+          // web view lets a frame script the page above it. Each window comes to openWindow.
+          onOpenWindow={openWindow}
+          // The library's defaults, written out: pages reach no file or content provider, a secure
+          // page loads nothing insecure, and the page has no bridge to the app (no onMessage, no
+          // injected script or object). The library has no setting for content access; it is off.
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          mixedContentMode="never"
           // Embedded sites cannot follow users across pages with cookies of their own.
           thirdPartyCookiesEnabled={false}
           onNavigationStateChange={followNavigation}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Modal } from 'react-native';
+import { Linking, Modal } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { loadIconLookup } from '@/components/icon/useIconLookup';
 import { renderWithProviders } from '@/test/render';
@@ -22,7 +23,7 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-const WEBSITE = 'https://korvane.com';
+const WEBSITE = 'https://korvane.com/';
 
 function showWebsite(address = WEBSITE) {
   renderWithProviders(<InAppWebViewHost />);
@@ -47,6 +48,7 @@ function pressSystemBack() {
 beforeAll(() => loadIconLookup());
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
 
 describe('InAppWebViewHost', () => {
   test('shows nothing until an address is presented', () => {
@@ -57,22 +59,49 @@ describe('InAppWebViewHost', () => {
   test('loads the presented address in a web view with no way out of its checks', () => {
     const page = showWebsite();
     expect(page.props.source).toEqual({ uri: WEBSITE });
-    expect(page.props.setSupportMultipleWindows).toBe(false);
-    // Every origin passes the library's list, so it hands no address to the system itself.
-    expect(page.props.originWhitelist).toEqual(['*']);
+    // Left to the library's default, true: windows are supported and come to onOpenWindow.
+    expect(page.props.setSupportMultipleWindows).toBeUndefined();
+    expect(page.props.onOpenWindow).toEqual(expect.any(Function));
     // No bridge between the page and the app.
     for (const prop of [
       'onMessage',
       'injectedJavaScript',
       'injectedJavaScriptBeforeContentLoaded',
+      'injectedJavaScriptObject',
     ]) {
       expect(page.props[prop]).toBeUndefined();
     }
   });
 
-  test('refuses third-party cookies', () => {
-    expect(showWebsite().props.thirdPartyCookiesEnabled).toBe(false);
+  test.each([
+    ['file access', 'allowFileAccess', false],
+    ['file pages reading files', 'allowFileAccessFromFileURLs', false],
+    ['file pages reading any origin', 'allowUniversalAccessFromFileURLs', false],
+    ['mixed content', 'mixedContentMode', 'never'],
+    ['third-party cookies', 'thirdPartyCookiesEnabled', false],
+  ])('allows no %s', (_, prop, value) => {
+    expect(showWebsite().props[prop]).toBe(value);
   });
+
+  // The library's own handling of a navigation, fed with what the app gives the web view.
+  test.each(['market://details?id=com.korvane', 'tel:+15555550100', 'intent://scan/#Intent;end'])(
+    'the library refuses a navigation to %j and hands it to no other app',
+    (url) => {
+      const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+      const page = showWebsite();
+      const answer = jest.fn();
+      const navigate = createOnShouldStartLoadWithRequest(
+        answer,
+        page.props.originWhitelist,
+        page.props.onShouldStartLoadWithRequest,
+      );
+      navigate({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+      expect(answer).toHaveBeenCalledWith(false, url, 1);
+      expect(canOpenURL).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['https://korvane.com/tournaments', true],
@@ -86,6 +115,41 @@ describe('InAppWebViewHost', () => {
   ])('a navigation to %j is allowed: %s', (url, allowed) => {
     const page = showWebsite();
     expect(page.props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
+  });
+
+  describe('a new window the page asks for', () => {
+    const openWindow = (page: ReturnType<typeof showWebsite>, targetUrl: string) =>
+      act(() => page.props.onOpenWindow({ nativeEvent: { targetUrl } }));
+
+    test.each([
+      ['https://tickets.example.org/buy', 'https://tickets.example.org/buy'],
+      ['HTTP://ＴＩＣＫＥＴＳ.example.org', 'http://tickets.example.org/'],
+      // The address the view started from loads again, wherever the page has gone since.
+      [WEBSITE, WEBSITE],
+    ])('to %j opens %j in the same view', (targetUrl, opened) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const page = showWebsite();
+      const before = page.props.source;
+      openWindow(page, targetUrl);
+      const after = screen.getByTestId('web-view-page').props.source;
+      expect(after).toEqual({ uri: opened });
+      expect(after).not.toBe(before);
+      expect(log).not.toHaveBeenCalled();
+    });
+
+    test.each([
+      'javascript:alert(1)',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'file:///data/local/tmp/page.html',
+      'https://korvane.com@evil.example/',
+      'https://-/',
+    ])('to %j opens nothing and logs the refusal', (targetUrl) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      const page = showWebsite();
+      openWindow(page, targetUrl);
+      expect(screen.getByTestId('web-view-page').props.source).toEqual({ uri: WEBSITE });
+      expect(log.mock.calls).toEqual([[`❌ Could not launch ${targetUrl}`]]);
+    });
   });
 
   describe('the bar', () => {

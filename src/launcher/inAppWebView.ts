@@ -1,4 +1,4 @@
-import { isWebAddress } from './webAddress';
+import { webAddress } from './webAddress';
 
 type Presenter = (address: string) => void;
 
@@ -13,11 +13,12 @@ export function registerInAppWebViewPresenter(present: Presenter): () => void {
 }
 
 /**
- * Shows the address in the app's web view. False when it is not a web address or when no
- * host is mounted to show it, so the caller can tell that nothing opened.
+ * Shows the address, as webAddress reads it, in the app's web view. False when it is not a web
+ * address or when no host is mounted to show it, so the caller can tell that nothing opened.
  */
 export function presentInAppWebView(address: string): boolean {
-  if (!presenter || !isWebAddress(address)) return false;
-  presenter(address);
+  const checked = webAddress(address);
+  if (!presenter || checked === null) return false;
+  presenter(checked);
   return true;
 }

@@ -11,10 +11,16 @@ jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(),
 }));
 
-const WEBSITE = 'https://korvane.com';
+const WEBSITE = 'https://korvane.com/';
+// Written otherwise than the browser reads it, as a sender might.
+const UNNORMALISED = ['HTTPS://ＫＯＲＶＡＮＥ.com', 'https://korvane.com/'] as const;
 const MODES: LaunchMode[] = ['externalApplication', 'platformDefault', 'inAppWebView'];
 const NOT_WEB_ADDRESSES = [
   'javascript:alert(1)',
+  'https://korvane.com@evil.example/',
+  'https://user:pw@korvane.com/',
+  'https://-/',
+  'https://_/',
   'intent://scan/#Intent;scheme=zxing;end',
   'file:///data/local/tmp/page.html',
   'mailto:team@korvane.com',
@@ -52,6 +58,11 @@ describe('URL launcher on Android', () => {
     test.each(NOT_WEB_ADDRESSES)('answers no for %j without asking the system', async (address) => {
       await expect(native.canLaunch(address)).resolves.toBe(false);
       expect(canOpenURL).not.toHaveBeenCalled();
+    });
+
+    test('asks about the address as the browser reads it', async () => {
+      await native.canLaunch(UNNORMALISED[0]);
+      expect(canOpenURL).toHaveBeenCalledWith(UNNORMALISED[1]);
     });
 
     test('passes a failed question on to the caller', async () => {
@@ -104,6 +115,18 @@ describe('URL launcher on Android', () => {
       await expect(native.launch(WEBSITE, mode)).rejects.toThrow('no browser');
     });
 
+    test.each(MODES)('%s opens the address as the browser reads it', async (mode) => {
+      const present = jest.fn();
+      const unregister = registerInAppWebViewPresenter(present);
+      try {
+        await expect(native.launch(UNNORMALISED[0], mode)).resolves.toBe(true);
+      } finally {
+        unregister();
+      }
+      const opened = [...openURL.mock.calls, ...openBrowser.mock.calls, ...present.mock.calls];
+      expect(opened).toEqual([[UNNORMALISED[1]]]);
+    });
+
     test.each(
       MODES.flatMap((mode) =>
         NOT_WEB_ADDRESSES.map((address): [LaunchMode, string] => [mode, address]),
@@ -150,6 +173,11 @@ describe('URL launcher in the browser', () => {
     open.mockReturnValueOnce(null);
     await expect(web.launch(WEBSITE, mode)).resolves.toBe(true);
     expect(open).toHaveBeenCalledWith(WEBSITE, '_blank', 'noopener,noreferrer');
+  });
+
+  test('opens the address as the browser reads it', async () => {
+    await expect(web.launch(UNNORMALISED[0], 'externalApplication')).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith(UNNORMALISED[1], '_blank', 'noopener,noreferrer');
   });
 
   test.each(NOT_WEB_ADDRESSES)('refuses %j without opening a page', async (address) => {

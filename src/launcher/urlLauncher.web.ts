@@ -1,9 +1,9 @@
 import type * as Native from './urlLauncher.native';
-import { isWebAddress } from './webAddress';
+import { isWebAddress, webAddress } from './webAddress';
 
 export type LaunchMode = Native.LaunchMode;
 
-/** A browser opens any http or https address and nothing else the app would hand it. */
+/** A browser opens any web address (webAddress) and nothing else the app would hand it. */
 export const canLaunch: typeof Native.canLaunch = async (address) => isWebAddress(address);
 
 /**
@@ -14,7 +14,8 @@ export const canLaunch: typeof Native.canLaunch = async (address) => isWebAddres
  * opened.
  */
 export const launch: typeof Native.launch = async (address) => {
-  if (!isWebAddress(address)) return false;
-  window.open(address, '_blank', 'noopener,noreferrer');
+  const checked = webAddress(address);
+  if (checked === null) return false;
+  window.open(checked, '_blank', 'noopener,noreferrer');
   return true;
 };

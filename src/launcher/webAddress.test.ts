@@ -1,3 +1,6 @@
+import { URL as NodeURL } from 'node:url';
+
+import { BrowserURL as AndroidURL } from './browserURL.native';
 import { isWebAddress, webAddress } from './webAddress';
 
 describe('webAddress', () => {
@@ -10,38 +13,100 @@ describe('webAddress', () => {
     ['https://[::1]/', 'https://[::1]/'],
     ['https://my_host.example.org/', 'https://my_host.example.org/'],
     ['http://_service.korvane.example/x_y', 'http://_service.korvane.example/x_y'],
+    ['https://korvane.com./', 'https://korvane.com./'],
+    // Full-width letters and an ideographic full stop map to what the browser opens.
+    ['https://ＥＶＩＬ.example/', 'https://evil.example/'],
+    ['https://evil。example/', 'https://evil.example/'],
+    ['https://bücher.example/', 'https://xn--bcher-kva.example/'],
+    ['https://%65vil.example/', 'https://evil.example/'],
+    ['http://0x7f.1/', 'http://127.0.0.1/'],
+    // An empty user name is no user name.
+    ['https://@korvane.com/', 'https://korvane.com/'],
   ])('opens %j as %j', (link, address) => {
     expect(webAddress(link)).toBe(address);
   });
 
   test.each([
-    'javascript:alert(1)',
-    'intent://scan/#Intent;scheme=zxing;end',
-    'file:///data/data/com.korvane.tournament/files/x',
-    'content://contacts/people/1',
-    'data:text/html,<b>hi</b>',
-    'korvane://home',
-    'mailto:team@korvane.example',
-    '//korvane.example/no-scheme',
-    'https://',
-    'https://exa mple.com',
-    'https://bad host/7',
-    'https://bad%20host/',
-    'https://my_host{x}.example/',
-    'https://ex<ample>.com/',
-    'not a link',
-  ])('refuses %j', (link) => {
+    ['another scheme', 'javascript:alert(1)'],
+    ['another scheme', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['another scheme', 'file:///data/data/com.korvane.tournament/files/x'],
+    ['another scheme', 'content://contacts/people/1'],
+    ['another scheme', 'data:text/html,<b>hi</b>'],
+    ['another scheme', 'korvane://home'],
+    ['another scheme', 'mailto:team@korvane.example'],
+    ['no scheme', '//korvane.example/no-scheme'],
+    ['no host', 'https://'],
+    ['a user name', 'https://korvane.com@evil.example/'],
+    ['a user name and password', 'https://user:pw@korvane.com/'],
+    ['a password alone', 'https://:pw@korvane.com/'],
+    ['a host of a hyphen', 'https://-/'],
+    ['a host of an underscore', 'https://_/'],
+    ['a label of an underscore', 'https://korvane._.com/'],
+    ['a label that starts with a hyphen', 'https://-korvane.com/'],
+    ['a label that ends with a hyphen', 'https://korvane-.com/'],
+    ['an empty label', 'https://korvane..com/'],
+    ['a label over 63 long', `https://${'k'.repeat(64)}.com/`],
+    ['a name over 253 long', `https://${'korvane.'.repeat(32)}com/`],
+    ['a space in the host', 'https://exa mple.com'],
+    ['a space in the host', 'https://bad host/7'],
+    ['an escaped space in the host', 'https://bad%20host/'],
+    ['braces in the host', 'https://my_host{x}.example/'],
+    ['angle brackets in the host', 'https://ex<ample>.com/'],
+    ['an IPv4 address out of range', 'https://256.0.0.1/'],
+    ['no address at all', 'not a link'],
+  ])('refuses %s: %j', (_, link) => {
     expect(webAddress(link)).toBeNull();
+  });
+
+  test('a name of exactly 253 and a label of exactly 63 pass', () => {
+    const label = 'k'.repeat(63);
+    const name = `${label}.${label}.${label}.${'k'.repeat(61)}`;
+    expect(name).toHaveLength(253);
+    expect(webAddress(`https://${name}/`)).toBe(`https://${name}/`);
+  });
+
+  test('what it gives is checked again to the same address', () => {
+    const address = webAddress('https://ＥＶＩＬ.example/Ｐath?q=ü');
+    expect(address).not.toBeNull();
+    expect(webAddress(address!)).toBe(address);
   });
 });
 
-test('an international host name passes, in whatever form the parser gives it', () => {
-  expect(webAddress('https://bücher.example/')).toMatch(
-    /^https:\/\/(bücher|xn--bcher-kva)\.example\/$/,
-  );
+// Android checks with the package, the web preview with the browser's own parser: both must read
+// every address the same way. Node's parser, which follows the same standard, stands in for the
+// browser's (the test environment's global URL is React Native's).
+describe('the Android and the browser parser agree', () => {
+  const parse = (Parser: new (address: string) => URL, address: string) => {
+    try {
+      return new Parser(address).href;
+    } catch {
+      return 'invalid';
+    }
+  };
+
+  test.each([
+    'https://ＥＶＩＬ.example/',
+    'https://evil。example/',
+    'https://bücher.example/',
+    'https://xn--bcher-kva.example/',
+    'https://ev\u00adil.example/',
+    'https://%65vil.example/',
+    'https://korvane.com@evil.example/',
+    'https://-/',
+    'https://_/',
+    'http://0x7f.1/',
+    'https://[::ffff:1.2.3.4]/',
+    'https://256.0.0.1/',
+    'HTTPS://Korvane.Example/a b?c d#e f',
+    'https://bad%20host/',
+    'https://xn--a.example/',
+    'https://my_host{x}.example/',
+  ])('%j', (address) => {
+    expect(parse(AndroidURL, address)).toBe(parse(NodeURL, address));
+  });
 });
 
 test('isWebAddress agrees with webAddress', () => {
   expect(isWebAddress('https://korvane.com')).toBe(true);
-  expect(isWebAddress('javascript:alert(1)')).toBe(false);
+  expect(isWebAddress('https://korvane.com@evil.example/')).toBe(false);
 });

@@ -1,26 +1,45 @@
+import { BrowserURL } from './browserURL';
+
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);
-// A host name (letters of any script, digits, hyphens and underscores, which browsers open
-// too), an IPv4 or a bracketed IPv6 address. Parsers escape what a host may not hold ("bad
-// host" becomes "bad%20host") rather than refusing it, so the parsed host is checked too.
-const VALID_HOST = /^(?:[\p{L}\p{N}_-]+(?:\.[\p{L}\p{N}_-]+)*\.?|\[[0-9a-f:.]+\])$/iu;
+const MAX_DOMAIN_LENGTH = 253;
+// A label of a domain as the parser gives it (ASCII, international names in their xn-- form):
+// letters, digits, hyphens and underscores (some services' host names hold them, and browsers
+// open them), at least one letter or digit, no hyphen at either end, at most 63 long. The
+// parser lets "-" and "_" through as hosts, and escapes nothing in "a{b}", so this decides.
+const DOMAIN_LABEL = /^(?=.*[a-z0-9])(?!-)[a-z0-9_-]{0,62}[a-z0-9_]$/;
+// The parser has already checked the address inside the brackets.
+const IPV6_HOST = /^\[[0-9a-f:.]+\]$/;
+
+/** A domain name of labels as above, a trailing root dot allowed, or an IPv4 address. */
+function isDomainOrIPv4(hostname: string): boolean {
+  const name = hostname.endsWith('.') ? hostname.slice(0, -1) : hostname;
+  return (
+    name.length <= MAX_DOMAIN_LENGTH && name.split('.').every((label) => DOMAIN_LABEL.test(label))
+  );
+}
 
 /**
- * Outside input decides what the app opens, so only absolute http and https addresses pass.
- * Gives the address as parsed (what was checked is what is opened), or null.
+ * Outside input decides what the app opens, so only absolute http and https addresses with a
+ * real host and no user name or password pass (in "https://korvane.com@evil.example/" the host
+ * is evil.example). Gives the address as the browser reads it, which is what is checked and so
+ * what must be opened, or null.
  */
 export function webAddress(address: string): string | null {
   let url: URL;
   try {
-    url = new URL(address.trim());
+    url = new BrowserURL(address.trim());
   } catch {
     return null;
   }
-  // React Native's URL keeps the scheme's case as written.
-  const isWeb = WEB_PROTOCOLS.has(url.protocol.toLowerCase()) && VALID_HOST.test(url.hostname);
+  const isWeb =
+    WEB_PROTOCOLS.has(url.protocol) &&
+    url.username === '' &&
+    url.password === '' &&
+    (IPV6_HOST.test(url.hostname) || isDomainOrIPv4(url.hostname));
   return isWeb ? url.href : null;
 }
 
-/** Whether the address is an absolute http or https address, the only kind the app opens. */
+/** Whether the address is one the app opens: see webAddress. */
 export function isWebAddress(address: string): boolean {
   return webAddress(address) !== null;
 }

@@ -37,10 +37,8 @@ export function openedLine(message: PushMessage): string {
 
 export const INITIAL_MESSAGE_LINE = '🚀 App opened from terminated state';
 
-/** The link is written as it came in the message, only its control characters escaped. */
-export function couldNotLaunchLine(link: string): string {
-  return `❌ Could not launch ${escapeControls(link)}`;
-}
+// The launcher writes the same line for a page's refused window.
+export { couldNotLaunchLine } from '@/launcher/launchLog';
 
 /** `{key: value, key2: value2}` in the map's own order; `{}` when empty. */
 export function formatDataMap(data: Record<string, string>): string {
