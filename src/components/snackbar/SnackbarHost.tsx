@@ -166,7 +166,9 @@ const styles = StyleSheet.create({
   // The padding is the wrapper's: on the web a line-limited text shows its next line inside
   // its own padding.
   content: { flex: 1, paddingVertical: 8 },
-  message: textStyle(snackbarStyle.contentTextStyle),
+  // The app's own direction, whatever a push title holds: the title keeps its own inside an
+  // isolate, but a browser's automatic direction would take the first letter found in it.
+  message: { ...textStyle(snackbarStyle.contentTextStyle), writingDirection: 'ltr' },
   // The theme's text button, in the snack bar's action colour.
   action: {
     marginLeft: 8,
