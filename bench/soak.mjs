@@ -7,6 +7,7 @@
 // context; opened messages delivered twice with one id; and floods of titles with an offline
 // press in the middle. Prints each check and exits non-zero when one fails.
 import initialMessage from '../scripts/initialMessage.cjs';
+import pushTitles from '../scripts/pushTitles.cjs';
 import { serve } from '../scripts/serve.mjs';
 
 import {
@@ -57,6 +58,7 @@ const SPLASH_SELECTOR = '[data-testid="splash-gradient"]';
 const REAL_LIMIT_MS = 15_000;
 
 const { startFromNotification } = initialMessage;
+const { snackbarText } = pushTitles;
 
 const random = seededRandom(SEED);
 const startedAt = Date.now();
@@ -415,7 +417,7 @@ async function main() {
       if (event === 'foreground') {
         const logged = countOf(pageLines, `📩 Foreground: ${title}`) === 1;
         // A flood's titles give way to newer ones: each is shown at most once.
-        const times = countOf(tally.foregroundShown, `📩 ${title}`);
+        const times = countOf(tally.foregroundShown, snackbarText(title));
         const shown = push.flood === undefined ? times === 1 : times <= 1;
         if (!logged || !shown) failures.foreground.push(title);
       }
@@ -475,7 +477,8 @@ async function main() {
     const floodBars = tally.floods.map(
       ({ step }) =>
         pushes.filter(
-          (push) => push.flood === step && countOf(tally.foregroundShown, `📩 ${push.title}`) > 0,
+          (push) =>
+            push.flood === step && countOf(tally.foregroundShown, snackbarText(push.title)) > 0,
         ).length,
     );
     check(
