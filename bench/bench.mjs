@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import pushTitles from '../scripts/pushTitles.cjs';
 import { serve } from '../scripts/serve.mjs';
 
 import { androidExport, exportProject, OUT } from './lib/build.mjs';
@@ -26,6 +27,8 @@ const SETTLE_MS = 1000;
 // A finger rests on the screen about this long. A press with no pause between down and up
 // would time the page's handling of the press-down, not its answer to the press.
 const PRESS_MS = 80;
+/** A push title of one 16 KB word: the longest the preview's stand-in is sent in the tests. */
+const LONG_TITLE = 'W'.repeat(16 * 1024);
 
 const PROBE_OPTIONS = {
   splashSelector: SPLASH_SELECTOR,
@@ -131,6 +134,10 @@ async function runApp(browser, server, root) {
         return {};
       },
     );
+    const titleFrameGap = await pushTitles.titleFrameGap(page, LONG_TITLE).catch((error) => {
+      notes.push(`no frame gap for a long title: ${error.message}`);
+      return undefined;
+    });
     return {
       setupSource:
         mark === undefined ? 'splash first in the DOM' : `performance mark ${SETUP_MARK}`,
@@ -141,6 +148,7 @@ async function runApp(browser, server, root) {
       ...(setupAt === undefined ? {} : entranceFigures(bench, setupAt)),
       heap,
       ...tap,
+      titleFrameGap,
       firstScreen,
       beforeSetup,
       notes,
@@ -195,6 +203,7 @@ function summarise(appRuns, baselineRuns, android) {
     'framesOver25',
     'tapToRequest',
     'tapToOpenCall',
+    'titleFrameGap',
   ]) {
     figures[name] = { app: medianOf(appRuns, (run) => run[name]) };
   }
