@@ -134,6 +134,8 @@ async function runApp(browser, server, root) {
         return {};
       },
     );
+    // The website's page took the front: a page behind it draws no frames.
+    await page.bringToFront();
     const titleFrameGap = await pushTitles.titleFrameGap(page, LONG_TITLE).catch((error) => {
       notes.push(`no frame gap for a long title: ${error.message}`);
       return undefined;
