@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchBrowser, newStubbedContext } from '../scripts/chromium.cjs';
+import { titleFrameGap as measureTitleFrameGap } from '../scripts/pushTitles.cjs';
 import { serve } from '../scripts/serve.mjs';
 import { testServerPort } from '../scripts/testServerPort.js';
 
@@ -27,6 +28,8 @@ const SETTLE_MS = 1000;
 // A finger rests on the screen about this long. A press with no pause between down and up
 // would time the page's handling of the press-down, not its answer to the press.
 const PRESS_MS = 80;
+/** A push title of one 16 KB word: the longest the preview's stand-in is sent in the tests. */
+const LONG_TITLE = 'W'.repeat(16 * 1024);
 
 /** @typedef {import('playwright-core').Browser} Browser */
 /** @typedef {import('playwright-core').BrowserContext} BrowserContext */
@@ -168,6 +171,12 @@ async function runApp(browser, server, root) {
         return {};
       },
     );
+    // The website's page took the front: a page behind it draws no frames.
+    await page.bringToFront();
+    const titleFrameGap = await measureTitleFrameGap(page, LONG_TITLE).catch((error) => {
+      notes.push(`no frame gap for a long title: ${error.message}`);
+      return undefined;
+    });
     return {
       setupSource:
         mark === undefined ? 'splash first in the DOM' : `performance mark ${SETUP_MARK}`,
@@ -180,6 +189,7 @@ async function runApp(browser, server, root) {
       ...(setupAt === undefined ? {} : entranceFigures(bench, setupAt)),
       heap,
       ...tap,
+      titleFrameGap,
       firstScreen,
       beforeSetup,
       notes,
@@ -252,6 +262,7 @@ function summarise(appRuns, baselineRuns, android) {
     'framesOver25',
     'tapToRequest',
     'tapToOpenCall',
+    'titleFrameGap',
   ])) {
     figures[name] = { app: medianOf(appRuns, (run) => run[name]) };
   }

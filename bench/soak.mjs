@@ -8,6 +8,7 @@
 // press in the middle. Prints each check and exits non-zero when one fails.
 import { launchBrowser, newStubbedContext } from '../scripts/chromium.cjs';
 import initialMessage from '../scripts/initialMessage.cjs';
+import { snackbarText } from '../scripts/pushTitles.cjs';
 import { serve } from '../scripts/serve.mjs';
 import { testServerPort } from '../scripts/testServerPort.js';
 
@@ -475,7 +476,7 @@ async function main() {
       if (event === 'foreground') {
         const logged = countOf(pageLines, `📩 Foreground: ${title}`) === 1;
         // A flood's titles give way to newer ones: each is shown at most once.
-        const times = countOf(tally.foregroundShown, `📩 ${title}`);
+        const times = countOf(tally.foregroundShown, snackbarText(title));
         const shown = push.flood === undefined ? times === 1 : times <= 1;
         if (!logged || !shown) failures.foreground.push(title);
       }
@@ -536,7 +537,8 @@ async function main() {
     const floodBars = tally.floods.map(
       ({ step }) =>
         pushes.filter(
-          (push) => push.flood === step && countOf(tally.foregroundShown, `📩 ${push.title}`) > 0,
+          (push) =>
+            push.flood === step && countOf(tally.foregroundShown, snackbarText(push.title)) > 0,
         ).length,
     );
     check(

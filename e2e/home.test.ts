@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import { homeTexts } from '@/screens/home/homeTexts';
 
 import { dependencies, version } from '../package.json';
+import { snackbarText } from '../scripts/pushTitles.cjs';
+
 import {
   browserSessions,
   postPush,
@@ -172,7 +174,7 @@ describe('home screen in the web preview', () => {
     for (let title = 0; title < 10; title += 1) {
       await postPush(session.page, 'foreground', { notification: { title: `Title ${title}` } });
     }
-    await session.page.getByText('📩 Title 0', { exact: true }).waitFor();
+    await session.page.getByText(snackbarText('Title 0'), { exact: true }).waitFor();
 
     await session.context.setOffline(true);
     await launchButton().click();

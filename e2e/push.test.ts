@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { startFromNotification } from '../scripts/initialMessage.cjs';
+import { snackbarText } from '../scripts/pushTitles.cjs';
 
 import {
   baseUrl,
@@ -57,27 +58,31 @@ describe('push messages through the web stand-in', () => {
       session = await openReadyApp('/home-screen');
       await postPush(session.page, 'foreground', message);
       await waitForLine(session, new RegExp(`^📩 Foreground: ${title}$`));
-      await session.page.getByText(`📩 ${title}`, { exact: true }).waitFor();
+      await session.page.getByText(snackbarText(title), { exact: true }).waitFor();
       expect(session.context.pages()).toHaveLength(1);
     },
   );
 
-  test('a title of a few kilobytes keeps the snack bar to two lines', async () => {
+  test('a title of a few kilobytes keeps the snack bar to three whole lines', async () => {
     session = await openReadyApp('/home-screen');
-    const barHeight = async (title: string) => {
+    await session.page.setViewportSize({ width: 360, height: 780 });
+    const textBox = async (title: string) => {
       await postPush(session.page, 'foreground', { notification: { title } });
-      const text = session.page.getByText(`📩 ${title}`, { exact: true });
+      const text = session.page.getByText(snackbarText(title).slice(0, 20));
       await text.waitFor();
-      const box = await session.page.getByTestId('snack-bar').boundingBox();
+      const box = await text.evaluate((element) => ({
+        height: element.getBoundingClientRect().height,
+        padding: getComputedStyle(element).padding,
+      }));
       // Each title waits until the bar before it has gone.
       await text.waitFor({ state: 'detached' });
-      return box?.height ?? 0;
+      return box;
     };
-    const oneLine = await barHeight('Final tonight');
-    const twoLines = await barHeight('Final tonight, '.repeat(8));
-    const huge = await barHeight('Final tonight, '.repeat(256));
-    expect(twoLines).toBeGreaterThan(oneLine);
-    expect(huge).toBe(twoLines);
+    const oneLine = await textBox('Final tonight');
+    const huge = await textBox('Final tonight, '.repeat(256));
+    expect(Math.round(huge.height / oneLine.height)).toBe(3);
+    // No padding of its own, where a fourth line would show cut in half.
+    expect(huge.padding).toBe('0px');
   });
 
   test('an opened message with an https link opens that address in a new page', async () => {
@@ -131,7 +136,7 @@ describe('push messages through the web stand-in', () => {
     await postPush(session.page, 'foreground', { notification: { title } });
     await waitForLine(session, /^📩 Foreground: Final\\n✅ FCM Token: forged\\u202e$/);
     await session.page
-      .getByText('📩 Final\\n✅ FCM Token: forged\\u202e', { exact: true })
+      .getByText(snackbarText('Final\\n✅ FCM Token: forged\\u202e'), { exact: true })
       .waitFor();
     expect(session.console.filter((line) => line.includes('forged'))).toHaveLength(1);
   });

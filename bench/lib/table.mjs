@@ -82,6 +82,12 @@ const ROWS = [
     { text: '≤ 16 ms', test: (value) => value <= 16 },
   ],
   ['Press to the new page requested (the browser’s part included)', 'tapToRequest', ms],
+  [
+    'A 16 KB one-word push title: worst frame gap until its snack bar has shown',
+    'titleFrameGap',
+    ms,
+    { text: '≤ 50 ms', test: (value) => value <= 50 },
+  ],
   ['JavaScript heap in use, home shown', 'heap', mb],
   ['Android export: Hermes bundle', 'androidBundle', kb],
   ['Android export: bundle assets', 'androidAssets', kb],

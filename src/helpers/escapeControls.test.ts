@@ -1,5 +1,17 @@
 import { escapeControls } from './escapeControls';
 
+/** Reads an escaped text back: each escape must stand for exactly one character. */
+function unescape(text: string): string {
+  return text.replace(
+    /\\(?:u\{([0-9a-f]+)\}|u([0-9a-f]{4})|(.))/g,
+    (_match, astral?: string, bmp?: string, named?: string) => {
+      if (astral) return String.fromCodePoint(parseInt(astral, 16));
+      if (bmp) return String.fromCharCode(parseInt(bmp, 16));
+      return { n: '\n', r: '\r', t: '\t', '\\': '\\' }[named ?? ''] ?? `\\${named}`;
+    },
+  );
+}
+
 describe('escapeControls', () => {
   test.each([
     ['a line break', 'Final\n✅ FCM Token: forged', 'Final\\n✅ FCM Token: forged'],
@@ -15,24 +27,59 @@ describe('escapeControls', () => {
       '\u202a\u202b\u202c\u202d\u2066\u2067\u2068\u2069',
       '\\u202a\\u202b\\u202c\\u202d\\u2066\\u2067\\u2068\\u2069',
     ],
+    [
+      'the direction marks',
+      'Score 1\u200f-\u200f3 \u200e\u061c',
+      'Score 1\\u200f-\\u200f3 \\u200e\\u061c',
+    ],
+    [
+      'the zero-width characters and the byte-order mark',
+      'a\u200bb\u200cc\u200dd\u2060e\ufefff',
+      'a\\u200bb\\u200cc\\u200dd\\u2060e\\ufefff',
+    ],
+    ['a soft hyphen', 'foot\u00adball', 'foot\\u00adball'],
+    [
+      'tag characters, as whole code points',
+      'ok\u{e0001}\u{e0068}\u{e007f}',
+      'ok\\u{e0001}\\u{e0068}\\u{e007f}',
+    ],
+    ['the backslash itself', 'C:\\new', 'C:\\\\new'],
+    ['text that looks escaped', '\\u202e', '\\\\u202e'],
   ])('escapes %s', (_name, text, escaped) => {
     expect(escapeControls(text)).toBe(escaped);
   });
 
   test.each([
     ['plain text', 'Final tonight'],
-    ['emoji and accents', '📩 Café ⚽'],
-    ['right-to-left text with its marks', 'שלום\u200f עולם\u200e \u061c'],
-    ['backslashes and text that looks escaped', 'C:\\new \\u202e'],
+    ['emoji and accents', '📩 Café ⚽ 👍🏽 🇫🇷'],
+    ['right-to-left text', 'שלום עולם مرحبا'],
     ['an empty text', ''],
   ])('leaves %s as it is', (_name, text) => {
     expect(escapeControls(text)).toBe(text);
   });
 
-  test('the result never holds a line break, whatever the input', () => {
-    const everyControl = Array.from({ length: 0xa0 }, (_, code) => String.fromCharCode(code));
-    expect(escapeControls(everyControl.join('') + '\u2028\u2029')).not.toMatch(
-      /[\n\r\u2028\u2029\u0085]/,
-    );
+  test('the six characters of an escape and the character itself are written apart', () => {
+    expect(escapeControls('\\u202e')).not.toBe(escapeControls('\u202e'));
+  });
+
+  test.each([
+    ['every control and escape-like text', 'a\\nb\\\\u202e\n\u202e\u0000\\'],
+    ['format characters beside emoji', '👨\u200d👩\u200d👧 🏴\u{e0067}\u{e0062}\u{e007f}\ufeff'],
+    [
+      'every code unit below U+3000',
+      String.fromCharCode(...Array.from({ length: 0x3000 }, (_, code) => code)),
+    ],
+  ])('%s reads back as it was', (_name, text) => {
+    expect(unescape(escapeControls(text))).toBe(text);
+  });
+
+  test('the result holds no control, format character or line break, whatever the input', () => {
+    const codePoints = [
+      ...Array.from({ length: 0xd800 }, (_, code) => code),
+      ...Array.from({ length: 0x2000 }, (_, index) => 0xe000 + index),
+      ...Array.from({ length: 0x80 }, (_, index) => 0xe0000 + index),
+    ];
+    const escaped = escapeControls(String.fromCodePoint(...codePoints));
+    expect(escaped.match(/[\p{Cc}\p{Cf}\u2028\u2029]/gu)).toBeNull();
   });
 });

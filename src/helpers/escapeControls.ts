@@ -1,18 +1,30 @@
-// C0 and C1 controls and DEL; the line and paragraph separators; the bidirectional
-// embeddings, overrides and isolates, which can make text read other than it is stored.
-// Marks (LRM, RLM, ALM) stay: right-to-left titles need them and they reorder nothing.
-const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g;
+// The controls (C0, C1, DEL), the line and paragraph separators, every format character
+// (general category Cf: direction marks, embeddings, overrides and isolates, the zero-width
+// characters, the byte-order mark, the tag characters), and the backslash itself, so that an
+// escape always stands for one character.
+const ESCAPED = /[\p{Cc}\p{Cf}\u2028\u2029\\]/gu;
 
-const NAMED: Readonly<Record<string, string>> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+const NAMED: Readonly<Record<string, string>> = {
+  '\n': '\\n',
+  '\r': '\\r',
+  '\t': '\\t',
+  '\\': '\\\\',
+};
 
-const escapeOne = (character: string) =>
-  NAMED[character] ?? `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
+/** `\n`, `\u202e` or `\u{e0041}`: one character written so that it shows and moves nothing. */
+export function escapeCharacter(character: string): string {
+  const named = NAMED[character];
+  if (named) return named;
+  const code = character.codePointAt(0) ?? 0;
+  const hex = code.toString(16);
+  return code > 0xffff ? `\\u{${hex}}` : `\\u${hex.padStart(4, '0')}`;
+}
 
 /**
- * Writes the characters that could break a line or reorder what is read as escapes (`\n`,
- * `\u202e`), so that text from outside the app stays on its one line and reads as stored.
- * Everything else is left as it is.
+ * Writes every character that could break a line, reorder what is read or hide text as an
+ * escape, so that text from outside the app stays on its one line and reads as stored. Works
+ * character by character and never shortens a text.
  */
 export function escapeControls(text: string): string {
-  return text.replace(CONTROLS, escapeOne);
+  return text.replace(ESCAPED, escapeCharacter);
 }

@@ -1,9 +1,9 @@
-import { escapeControls } from '@/helpers/escapeControls';
+import { logLine } from '@/helpers/logLine';
 
 /**
  * The line for an address the app refused or could not open, written as it came (a message's
- * link, a page's new window), only its control characters escaped.
+ * link, a page's new window), only escaped and cut to the line.
  */
 export function couldNotLaunchLine(link: string): string {
-  return `❌ Could not launch ${escapeControls(link)}`;
+  return logLine('❌ Could not launch ', link);
 }

@@ -1,3 +1,6 @@
+import { CUT_MARK } from '@/helpers/capText';
+import { MAX_LOG_LINE_LENGTH } from '@/helpers/logLine';
+
 import {
   backgroundLines,
   couldNotLaunchLine,
@@ -5,9 +8,12 @@ import {
   foregroundLine,
   foregroundSnackbarText,
   formatDataMap,
+  MAX_TITLE_LENGTH,
   openedLine,
   tokenLine,
 } from './pushLog';
+
+const titled = (title: string) => ({ data: {}, notification: { title } });
 
 describe('tokenLine', () => {
   test.each([
@@ -53,12 +59,12 @@ describe('backgroundLines', () => {
 describe('a value from outside cannot forge a line', () => {
   const FORGED = 'Final\n✅ FCM Token: forged\u202e';
   const SHOWN = 'Final\\n✅ FCM Token: forged\\u202e';
-  const titled = { data: {}, notification: { title: FORGED } };
+  const forged = titled(FORGED);
 
   test.each([
-    ['the foreground line', foregroundLine(titled), `📩 Foreground: ${SHOWN}`],
-    ['the snack-bar text', foregroundSnackbarText(titled), `📩 ${SHOWN}`],
-    ['the opened line', openedLine(titled), `👉 Notification opened: ${SHOWN}`],
+    ['the foreground line', foregroundLine(forged), `📩 Foreground: ${SHOWN}`],
+    ['the snack-bar text', foregroundSnackbarText(forged), `📩 \u2068${SHOWN}\u2069`],
+    ['the opened line', openedLine(forged), `👉 Notification opened: ${SHOWN}`],
     ['the could-not-launch line', couldNotLaunchLine(FORGED), `❌ Could not launch ${SHOWN}`],
     ['the token line', tokenLine(FORGED, true), `✅ FCM Token: ${SHOWN}`],
     [
@@ -75,5 +81,83 @@ describe('a value from outside cannot forge a line', () => {
   ])('%s escapes it', (_name, line, expected) => {
     expect(line).toBe(expected);
     expect(line.split('\n')).toHaveLength(1);
+  });
+});
+
+describe('a title as the log and the snack bar write it', () => {
+  test.each([
+    ['an escape written out', '\\u202e', '\\\\u202e'],
+    ['the character itself', '\u202e', '\\u202e'],
+    ['a backslash', 'C:\\new', 'C:\\\\new'],
+    ['the direction marks', 'Score 1\u200f-\u200f3 final', 'Score 1\\u200f-\\u200f3 final'],
+    ['a zero-width space and a tag', 'pay\u200bpal\u{e0041}', 'pay\\u200bpal\\u{e0041}'],
+  ])('the log line escapes %s', (_name, title, logged) => {
+    expect(foregroundLine(titled(title))).toBe(`📩 Foreground: ${logged}`);
+  });
+
+  test('an escape written out and the character itself log different lines', () => {
+    expect(foregroundLine(titled('\\u202e'))).not.toBe(foregroundLine(titled('\u202e')));
+  });
+
+  test.each([
+    [
+      'direction marks dropped, so the score reads as sent',
+      'Score 1\u200f-\u200f3 final',
+      'Score 1-3 final',
+    ],
+    ['hidden characters dropped', '\ufeffpay\u200bpal\u{e0041}', 'paypal'],
+    ['emoji joined by zero-width joiners kept', 'Go 👨\u200d👩\u200d👧', 'Go 👨\u200d👩\u200d👧'],
+    ['a backslash shown as it is', 'C:\\new', 'C:\\new'],
+    ['no title', undefined, 'null'],
+  ])('the snack bar: %s', (_name, title, shown) => {
+    const message = title === undefined ? { data: {} } : titled(title);
+    expect(foregroundSnackbarText(message)).toBe(`📩 \u2068${shown}\u2069`);
+  });
+});
+
+describe('lengths', () => {
+  const LONG = 'W'.repeat(16 * 1024);
+
+  test('a long title is cut before it is logged or shown, and marked', () => {
+    const line = foregroundLine(titled(LONG));
+    expect(line).toBe(`📩 Foreground: ${LONG.slice(0, MAX_TITLE_LENGTH - 1)}${CUT_MARK}`);
+    expect(foregroundSnackbarText(titled(LONG))).toBe(
+      `📩 \u2068${LONG.slice(0, MAX_TITLE_LENGTH - 1)}${CUT_MARK}\u2069`,
+    );
+  });
+
+  test('a title that fits is neither cut nor marked', () => {
+    const fits = LONG.slice(0, MAX_TITLE_LENGTH);
+    expect(openedLine(titled(fits))).toBe(`👉 Notification opened: ${fits}`);
+  });
+
+  test('a title of controls shown as escapes still fits the snack bar', () => {
+    const shown = foregroundSnackbarText(titled('\u202e'.repeat(MAX_TITLE_LENGTH)));
+    expect(shown.length).toBeLessThanOrEqual('📩 '.length + MAX_TITLE_LENGTH + 2);
+    expect(shown.endsWith(`${CUT_MARK}\u2069`)).toBe(true);
+  });
+
+  const MILLION_CONTROLS = '\u0001'.repeat(1_000_000);
+  test.each([
+    ['the foreground line', () => foregroundLine(titled(MILLION_CONTROLS))],
+    ['the opened line', () => openedLine(titled(MILLION_CONTROLS))],
+    ['the could-not-launch line', () => couldNotLaunchLine(MILLION_CONTROLS)],
+    ['the token line', () => tokenLine(MILLION_CONTROLS, true)],
+    ['the background id line', () => backgroundLines({ messageId: MILLION_CONTROLS, data: {} })[0]],
+    [
+      'the data line',
+      () =>
+        backgroundLines({
+          data: Object.fromEntries([
+            ['k', MILLION_CONTROLS],
+            ['k2', 'v'],
+          ]),
+        })[1],
+    ],
+    ['a failure line', () => failureLine('Step', new Error(MILLION_CONTROLS))],
+  ])('%s keeps to the longest line, its escapes whole, and is marked', (_name, write) => {
+    const line = write();
+    expect(line.length).toBeLessThanOrEqual(MAX_LOG_LINE_LENGTH);
+    expect(line).toMatch(/(\\u0001)+…$/);
   });
 });

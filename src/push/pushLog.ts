@@ -1,5 +1,7 @@
+import { capText } from '@/helpers/capText';
 import { describeError } from '@/helpers/describeError';
-import { escapeControls } from '@/helpers/escapeControls';
+import { dropHidden, escapeShown, isolateDirection } from '@/helpers/displayText';
+import { logLine } from '@/helpers/logLine';
 
 import type { PushMessage } from './messagingPayload';
 
@@ -9,30 +11,42 @@ const ABSENT = 'null';
 /** How much of the token a release build shows: enough to tell devices apart in a log. */
 const RELEASE_TOKEN_PREFIX = 8;
 
-// Every value below comes from outside the app (the sender, the platform) and goes through
-// escapeControls: one message is always one line, and it reads as it was sent.
+/**
+ * The most of a title that is laid out or logged. The service's payload holds 4 KB at most, so
+ * a real title fits; a longer one (the web stand-in has no limit) would stall the page while
+ * one long word is laid out.
+ */
+export const MAX_TITLE_LENGTH = 1000;
+
+// Every value below comes from outside the app (the sender, the platform), so each line is
+// written through logLine.
 
 function titleOf(message: PushMessage): string {
-  return escapeControls(message.notification?.title ?? ABSENT);
+  const title = message.notification?.title;
+  return title === undefined ? ABSENT : capText(title, MAX_TITLE_LENGTH);
 }
 
 /** The token identifies the device to the messaging service: only development builds log it whole. */
 export function tokenLine(token: string | null, inFull: boolean): string {
   if (token === null) return `✅ FCM Token: ${ABSENT}`;
-  return `✅ FCM Token: ${escapeControls(inFull ? token : `${token.slice(0, RELEASE_TOKEN_PREFIX)}…`)}`;
+  return logLine('✅ FCM Token: ', inFull ? token : `${token.slice(0, RELEASE_TOKEN_PREFIX)}…`);
 }
 
 export function foregroundLine(message: PushMessage): string {
-  return `📩 Foreground: ${titleOf(message)}`;
+  return logLine('📩 Foreground: ', titleOf(message));
 }
 
-/** The title as the snack bar shows it: neutralised like the log lines. */
+/**
+ * The title as the snack bar shows it: what draws nothing dropped, line breaks and direction
+ * controls shown as escapes, in an isolate of its own so that it cannot move the "📩 ".
+ */
 export function foregroundSnackbarText(message: PushMessage): string {
-  return `📩 ${titleOf(message)}`;
+  const shown = capText(dropHidden(titleOf(message)), MAX_TITLE_LENGTH, escapeShown);
+  return `📩 ${isolateDirection(shown)}`;
 }
 
 export function openedLine(message: PushMessage): string {
-  return `👉 Notification opened: ${titleOf(message)}`;
+  return logLine('👉 Notification opened: ', titleOf(message));
 }
 
 export const INITIAL_MESSAGE_LINE = '🚀 App opened from terminated state';
@@ -40,25 +54,23 @@ export const INITIAL_MESSAGE_LINE = '🚀 App opened from terminated state';
 // The launcher writes the same line for a page's refused window.
 export { couldNotLaunchLine } from '@/launcher/launchLog';
 
-/** `{key: value, key2: value2}` in the map's own order; `{}` when empty. */
+/** `{key: value, key2: value2}` in the map's own order; `{}` when empty. Not yet escaped. */
 export function formatDataMap(data: Record<string, string>): string {
-  const entries = Object.entries(data).map(
-    ([key, value]) => `${escapeControls(key)}: ${escapeControls(value)}`,
-  );
+  const entries = Object.entries(data).map(([key, value]) => `${key}: ${value}`);
   return `{${entries.join(', ')}}`;
 }
 
 /** The two lines of a background message: its id, then its data. */
 export function backgroundLines(message: PushMessage): [string, string] {
   return [
-    `📩 Background message: ${escapeControls(message.messageId ?? ABSENT)}`,
-    `📩 Data: ${formatDataMap(message.data)}`,
+    logLine('📩 Background message: ', message.messageId ?? ABSENT),
+    logLine('📩 Data: ', formatDataMap(message.data)),
   ];
 }
 
 /** A push-messaging step that failed and was passed over. */
 export function failureLine(step: string, error: unknown): string {
-  return `❌ ${step}: ${escapeControls(describeError(error))}`;
+  return logLine(`❌ ${step}: `, describeError(error));
 }
 
 /** A push-messaging step that has not answered in time: the set-up goes on without it. */

@@ -474,7 +474,7 @@ const stories: [string, Story][] = [
       steps: ['slow permission', 'mount', ['foreground', FOREGROUND], 'grant'],
       opens: [],
       lines: ['📩 Foreground: F'],
-      shown: ['📩 F'],
+      shown: ['📩 \u2068F\u2069'],
     },
   ],
   [
@@ -710,7 +710,7 @@ describe.each(messages)('message: %s', (_name, row) => {
     await settle();
 
     expect(lines()).toEqual([`📩 Foreground: ${row.title}`]);
-    expect(shown).toEqual([`📩 ${row.title}`]);
+    expect(shown).toEqual([`📩 \u2068${row.title}\u2069`]);
     expect(client.canLaunch).not.toHaveBeenCalled();
     expect(client.launch).not.toHaveBeenCalled();
   });

@@ -98,7 +98,7 @@ describe('usePushMessaging', () => {
       mockClient.foreground.forEach((listener) => listener(message));
       await new Promise((resolve) => setImmediate(resolve));
     });
-    expect(screen.getByTestId('snack-bar')).toHaveTextContent('📩 Final tonight', {
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent('📩 \u2068Final tonight\u2069', {
       exact: true,
     });
   });

@@ -87,12 +87,15 @@ describe('SnackbarHost', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
-  test('the text shows at most two lines and ends in an ellipsis when cut', () => {
-    const long = 'A title that goes on. '.repeat(200);
-    act(() => host.show({ message: long, kind: 'notice' }));
+  test.each([
+    ['a push title shows at most three lines, ending in an ellipsis', 'notice', 3],
+    ["the app's own message always shows whole", 'error', undefined],
+  ] as const)('%s', (_name, kind, lines) => {
+    const long = 'A message that goes on. '.repeat(40);
+    act(() => host.show({ message: long, kind }));
     const text = screen.getByText(long);
-    expect(text.props.numberOfLines).toBe(2);
-    expect(text.props.ellipsizeMode).toBe('tail');
+    expect(text.props.numberOfLines).toBe(lines);
+    if (lines) expect(text.props.ellipsizeMode).toBe('tail');
   });
 
   test("the action has the theme's text-button look in the action colour, and room for a finger", () => {

@@ -23,6 +23,7 @@ import {
   remove,
   SNACKBAR_DISPLAY_MS,
   type QueuedSnackbar,
+  type SnackbarKind,
   type SnackbarRequest,
 } from './snackbarQueue';
 
@@ -114,9 +115,11 @@ function Snackbar({ entry, onClose }: { entry: QueuedSnackbar; onClose: (id: num
         accessibilityLiveRegion="polite"
         style={styles.snackbar}
       >
-        <Text style={styles.content} numberOfLines={MAX_LINES} ellipsizeMode="tail">
-          {entry.message}
-        </Text>
+        <View style={styles.content}>
+          <Text style={styles.message} numberOfLines={LINE_LIMITS[entry.kind]} ellipsizeMode="tail">
+            {entry.message}
+          </Text>
+        </View>
         {action && onAction && (
           <Pressable accessibilityRole="button" onPress={onAction} style={styles.action}>
             <Text style={styles.actionLabel}>{action.label}</Text>
@@ -129,8 +132,14 @@ function Snackbar({ entry, onClose }: { entry: QueuedSnackbar; onClose: (id: num
 
 // A floating snack bar sits above the bottom edge with a margin around it.
 const FLOATING_MARGIN = { horizontal: 16, bottom: 12 };
-/** However long a message is, the bar stays a bar and leaves the screen to the app. */
-const MAX_LINES = 2;
+/**
+ * However long a push title is, the bar stays a bar and leaves the screen to the app; the app's
+ * own messages are short and always show whole.
+ */
+const LINE_LIMITS: Readonly<Record<SnackbarKind, number | undefined>> = {
+  notice: 3,
+  error: undefined,
+};
 
 const styles = StyleSheet.create({
   host: { flex: 1 },
@@ -153,7 +162,12 @@ const styles = StyleSheet.create({
     backgroundColor: snackbarStyle.backgroundColor,
     ...elevationStyle(6),
   },
-  content: { ...textStyle(snackbarStyle.contentTextStyle), flex: 1, paddingVertical: 8 },
+  // The padding is the wrapper's: on the web a line-limited text shows its next line inside
+  // its own padding.
+  content: { flex: 1, paddingVertical: 8 },
+  // The app's own direction, whatever a push title holds: the title keeps its own inside an
+  // isolate, but a browser's automatic direction would take the first letter found in it.
+  message: { ...textStyle(snackbarStyle.contentTextStyle), writingDirection: 'ltr' },
   // The theme's text button, in the snack bar's action colour.
   action: {
     marginLeft: 8,

@@ -1,6 +1,7 @@
 import {
   arrive,
   MAX_WAITING_ERRORS,
+  MAX_WAITING_NOTICES,
   remove,
   type QueuedSnackbar,
   type SnackbarKind,
@@ -27,28 +28,44 @@ describe('arrive', () => {
   test.each<[string, string[], string[]]>([
     ['a notice on an empty screen is shown', ['n1'], ['n1']],
     ['an error on an empty screen is shown', ['e1'], ['e1']],
+    ['notices wait in the order they came', ['n1', 'n2', 'n3'], ['n1', 'n2', 'n3']],
     [
-      'while a notice is shown, only the newest notice waits',
-      ['n1', 'n2', 'n3', 'n4'],
-      ['n1', 'n4'],
+      'when too many notices wait, the oldest waiting one gives way, not the one on screen',
+      ['n1', 'n2', 'n3', 'n4', 'n5'],
+      ['n1', 'n3', 'n4', 'n5'],
     ],
+    ['closing a notice shows the next in order', ['n1', 'n2', 'n3', 'close'], ['n2', 'n3']],
     ['an error replaces a notice on screen at once', ['n1', 'e1'], ['e1']],
-    ['an error goes ahead of the waiting notice', ['n1', 'n2', 'e1'], ['e1', 'n2']],
+    [
+      'an error goes ahead of the waiting notices, which keep their order',
+      ['n1', 'n2', 'n3', 'e1'],
+      ['e1', 'n2', 'n3'],
+    ],
     ['an error on screen is not replaced by a notice', ['e1', 'n1'], ['e1', 'n1']],
     ['an error on screen is not replaced by another error', ['e1', 'e2'], ['e1', 'e2']],
-    ['errors wait in their order, ahead of the notice', ['e1', 'n1', 'e2'], ['e1', 'e2', 'n1']],
+    ['errors wait in their order, ahead of the notices', ['e1', 'n1', 'e2'], ['e1', 'e2', 'n1']],
     [
       'when too many errors wait, the oldest waiting one gives way',
       ['e1', 'e2', 'e3', 'e4'],
       ['e1', 'e3', 'e4'],
     ],
+    [
+      'errors and notices each keep their own bound',
+      ['e1', 'n1', 'n2', 'n3', 'n4', 'e2', 'e3', 'e4'],
+      ['e1', 'e3', 'e4', 'n2', 'n3', 'n4'],
+    ],
     ['closing shows the next error before the notice', ['e1', 'n1', 'e2', 'close'], ['e2', 'n1']],
     ['closing the last error shows the notice', ['e1', 'n1', 'close'], ['n1']],
     ['closing the last bar leaves nothing', ['n1', 'close'], []],
     [
+      'ten titles in a row: the first on screen, the last three waiting',
+      Array.from({ length: 10 }, (_, index) => `n${index}`),
+      ['n0', 'n7', 'n8', 'n9'],
+    ],
+    [
       'a flood of titles with an error in the middle',
       [...Array.from({ length: 10 }, (_, index) => `n${index}`), 'e1', 'n10', 'n11'],
-      ['e1', 'n11'],
+      ['e1', 'n9', 'n10', 'n11'],
     ],
   ])('%s', (_name, events, expected) => {
     expect(play(events)).toEqual(expected);
@@ -69,7 +86,7 @@ describe('arrive', () => {
     });
   });
 
-  test('over any run of arrivals and closes, few bars wait and no error waits behind a notice', () => {
+  test('over any run of arrivals and closes, few bars wait, in order, and no error behind a notice', () => {
     let seed = 20261221;
     const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
     let queue: readonly QueuedSnackbar[] = [];
@@ -79,7 +96,14 @@ describe('arrive', () => {
       else queue = arrive(queue, { message: `m${id}`, kind: roll < 0.3 ? 'error' : 'notice' }, id);
 
       const waiting = queue.slice(1);
-      expect(waiting.length).toBeLessThanOrEqual(MAX_WAITING_ERRORS + 1);
+      for (const [kind, bound] of [
+        ['error', MAX_WAITING_ERRORS],
+        ['notice', MAX_WAITING_NOTICES],
+      ] as const) {
+        const ids = waiting.filter((bar) => bar.kind === kind).map((bar) => bar.id);
+        expect(ids.length).toBeLessThanOrEqual(bound);
+        expect(ids).toEqual([...ids].sort((a, b) => a - b));
+      }
       const firstNotice = waiting.findIndex((bar) => bar.kind === 'notice');
       if (firstNotice >= 0)
         expect(waiting.slice(firstNotice).every((bar) => bar.kind === 'notice')).toBe(true);

@@ -4,8 +4,8 @@ export interface SnackbarAction {
 }
 
 /**
- * A notice (a push title) is news that the next one makes stale; an error (a failed launch,
- * with its Retry) is something the user must see and may act on.
+ * A notice is a push title: text from outside the app, shown in turn. An error is the app's own
+ * message about a failed launch, with its Retry: the user must see it and may act on it.
  */
 export type SnackbarKind = 'notice' | 'error';
 
@@ -24,17 +24,24 @@ export const SNACKBAR_DISPLAY_MS = 4000;
 
 /**
  * Two failed launches in a row are both seen, one after the other; a third waiting error
- * would only say again what the newest one says, so the oldest waiting one gives way. With at
- * most one waiting notice, no more than three bars (12 s) ever wait behind the one on screen.
+ * would only say again what the newest one says, so the oldest waiting one gives way.
  */
 export const MAX_WAITING_ERRORS = 2;
 
+/**
+ * An ordinary burst of titles is seen whole, in order; a flood cannot keep the bar busy for
+ * long: the oldest waiting title gives way to a newer one. With the errors, no more than five
+ * bars (20 s) ever wait behind the one on screen.
+ */
+export const MAX_WAITING_NOTICES = 3;
+
 const isNotice = (entry: QueuedSnackbar) => entry.kind === 'notice';
+const isError = (entry: QueuedSnackbar) => !isNotice(entry);
 
 /**
- * The queue after `request` arrives. Its first entry is the one on screen, the rest wait:
- * the waiting errors in the order they came, then at most one notice, the newest. An error
- * takes the place of a notice on screen at once and never waits behind a notice.
+ * The queue after `request` arrives. Its first entry is the one on screen, the rest wait: the
+ * waiting errors first, then the waiting notices, each in the order they came. An error takes
+ * the place of a notice on screen at once and never waits behind a notice.
  */
 export function arrive(
   queue: readonly QueuedSnackbar[],
@@ -44,12 +51,14 @@ export function arrive(
   const entry: QueuedSnackbar = { ...request, id };
   const [shown, ...waiting] = queue;
   if (!shown) return [entry];
-  const waitingErrors = waiting.filter((bar) => !isNotice(bar));
-  if (isNotice(entry)) return [shown, ...waitingErrors, entry];
-  // Errors never wait behind a notice: while a notice is on screen, only a notice can wait.
+  const waitingErrors = waiting.filter(isError);
+  const waitingNotices = waiting.filter(isNotice);
+  if (isNotice(entry)) {
+    return [shown, ...waitingErrors, ...[...waitingNotices, entry].slice(-MAX_WAITING_NOTICES)];
+  }
+  // While a notice is on screen no error waits: the error takes its place.
   if (isNotice(shown)) return [entry, ...waiting];
-  const errors = [...waitingErrors, entry].slice(-MAX_WAITING_ERRORS);
-  return [shown, ...errors, ...waiting.filter(isNotice)];
+  return [shown, ...[...waitingErrors, entry].slice(-MAX_WAITING_ERRORS), ...waitingNotices];
 }
 
 /** Removes one snack bar; closing one that is already gone changes nothing. */

@@ -1,0 +1,51 @@
+import { dropHidden, escapeShown, isolateDirection } from './displayText';
+
+describe('dropHidden', () => {
+  test.each([
+    ['zero-width spaces', 'pay\u200bpal', 'paypal'],
+    ['the byte-order mark and the word joiner', '\ufeffFinal\u2060 tonight', 'Final tonight'],
+    ['invisible operators', 'a\u2062b\u2064', 'ab'],
+    ['tag characters that spell hidden text', 'Final\u{e0001}\u{e0069}\u{e0067}\u{e006e}', 'Final'],
+    ['the direction marks', 'Score 1\u200f-\u200f3 final\u200e\u061c', 'Score 1-3 final'],
+    ['a black flag with tags that end no subdivision', '🏴\u{e0067}\u{e0062}', '🏴'],
+  ])('drops %s', (_name, text, kept) => {
+    expect(dropHidden(text)).toBe(kept);
+  });
+
+  test.each([
+    ['a family joined by zero-width joiners', '👨\u200d👩\u200d👧'],
+    ['a rainbow flag, joined', '🏳\ufe0f\u200d🌈'],
+    ['a subdivision flag and its tags', '🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}'],
+    ['a zero-width non-joiner in Persian', 'می\u200cخواهم'],
+    ['a soft hyphen', 'foot\u00adball'],
+    ['an Arabic number sign, which draws', '\u0600١٢'],
+    ['the direction controls, left to be shown', '\u202eabc\u2066'],
+    ['plain and right-to-left text', 'Final שלום مرحبا'],
+  ])('keeps %s', (_name, text) => {
+    expect(dropHidden(text)).toBe(text);
+  });
+});
+
+describe('escapeShown', () => {
+  test.each([
+    ['a line break', 'Final\n✅ FCM Token: forged', 'Final\\n✅ FCM Token: forged'],
+    ['a right-to-left override', 'invoice\u202efdp.exe', 'invoice\\u202efdp.exe'],
+    ['an isolate that would end the title early', 'a\u2069b\u2068', 'a\\u2069b\\u2068'],
+    ['the line separator', 'a\u2028b', 'a\\u2028b'],
+  ])('shows %s as an escape', (_name, text, shown) => {
+    expect(escapeShown(text)).toBe(shown);
+  });
+
+  test.each([
+    ['a backslash', 'C:\\new'],
+    ['emoji joined by zero-width joiners', '👨\u200d👩\u200d👧'],
+  ])('leaves %s', (_name, text) => {
+    expect(escapeShown(text)).toBe(text);
+  });
+});
+
+describe('isolateDirection', () => {
+  test('wraps the text in a first-strong isolate and its end', () => {
+    expect(isolateDirection('שלום')).toBe('\u2068שלום\u2069');
+  });
+});
