@@ -288,7 +288,7 @@ describe('set-up calls that answer late or never', () => {
         ].sort(),
       );
       expect(opened().sort()).toEqual([STARTED.data.link, TAPPED.data.link].sort());
-      expect(shown).toEqual(['📩 F']);
+      expect(shown).toEqual(['📩 \u2068F\u2069']);
     },
   );
 
