@@ -14,17 +14,16 @@ import {
 import { contrastRatio } from '@/theme/color';
 
 import {
-  baseUrl,
   browserSessions,
   pathOf,
   screenshot,
   type AppSession,
   type Preferences,
 } from './support/browser';
+import { installStillClock, runUntil, runUntilVisible } from './support/clock';
 
 const BUTTON = homeTexts.launchButton;
 const OFFLINE = homeTexts.offline;
-const FRAME_MS = 16;
 /** The splash's entrance is at rest 2 s after it appears; it hands over at 3.5 s. */
 const ENTRANCE_AT_REST_MS = 2100;
 /** Long enough for a snack bar to slide in, far short of its display time. */
@@ -45,33 +44,22 @@ const sessions = browserSessions();
 
 /**
  * Opens `path` on a paused page clock, so that nothing on screen moves or hands over while axe
- * reads it: the app's timers and frames run only when a step runs them.
+ * reads it.
  */
-async function openStill(
+function openStill(
   path: string,
   beforeApp?: string,
   preferences?: Preferences,
 ): Promise<AppSession> {
-  const session = await sessions.open('about:blank', undefined, preferences);
-  await keepTimersForAxe(session.context);
-  await session.page.clock.install();
-  if (beforeApp) await session.page.addInitScript(beforeApp);
-  await session.page.clock.pauseAt(Date.now() + 1000);
-  await session.page.goto(new URL(path, baseUrl()).href);
-  return session;
+  return sessions.open(
+    path,
+    async (page) => {
+      await keepTimersForAxe(page.context());
+      await installStillClock(page, ...(beforeApp ? [beforeApp] : []));
+    },
+    preferences,
+  );
 }
-
-/** Runs the page's clock a frame at a time until `reached` answers true. */
-async function runUntil(page: Page, reached: () => Promise<boolean>, what: string): Promise<void> {
-  for (let frame = 0; frame < 600; frame += 1) {
-    if (await reached()) return;
-    await page.clock.runFor(FRAME_MS);
-  }
-  throw new Error(`not reached after 600 frames: ${what}`);
-}
-
-const runUntilVisible = (page: Page, target: Locator) =>
-  runUntil(page, () => target.isVisible(), `${target} visible`);
 
 /** The icon font is in, so that a screenshot taken offline shows the icons. */
 const runUntilIconFont = (page: Page) =>

@@ -1,6 +1,14 @@
+import { homeTexts } from '@/screens/home/homeTexts';
 import { splashTexts } from '@/screens/splash/splashTexts';
 
-import { browserSessions, screenshot, type AppSession, type Preferences } from './support/browser';
+import {
+  browserSessions,
+  pathOf,
+  screenshot,
+  type AppSession,
+  type Preferences,
+} from './support/browser';
+import { installStillClock, runUntil, runUntilVisible } from './support/clock';
 
 const sessions = browserSessions();
 let session: AppSession;
@@ -37,25 +45,61 @@ const SAMPLER = `
   requestAnimationFrame(tick);
 `;
 
-/** Opens "/" with the logo sampled on every frame from the app's start. */
-async function openSampled(preferences?: Preferences): Promise<number> {
-  session = await sessions.open('about:blank', undefined, preferences);
-  await session.context.addInitScript({ content: SAMPLER });
-  const started = Date.now();
-  await session.page.goto(new URL('/', process.env.E2E_BASE_URL).href);
-  return started;
+// Runs in the page after the fake clock and before the app: the time of the splash's set-up,
+// which it marks for profilers, on the page's own clock.
+const SET_UP_RECORDER = `{
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, ...rest) => {
+    if (name === 'splash-setup') window.splashSetUpAt = performance.now();
+    return mark(name, ...rest);
+  };
+}`;
+
+/** The start-up sequence replaces the splash with the home screen this long after its set-up. */
+const HAND_OVER_MS = 3500;
+
+/**
+ * Opens `path` on a clock that stands still, with the logo sampled on every frame from the app's
+ * start, and runs it until the splash has set up.
+ */
+async function openSampled(path = '/', preferences?: Preferences): Promise<void> {
+  session = await sessions.open(
+    path,
+    (page) => installStillClock(page, SAMPLER, SET_UP_RECORDER),
+    preferences,
+  );
+  await runUntil(
+    session.page,
+    () => session.page.evaluate(() => 'splashSetUpAt' in window),
+    'the splash set up',
+  );
 }
 
-async function samplesUntilHome(): Promise<Sample[]> {
-  await session.page.waitForURL('**/home-screen', { timeout: 15_000 });
-  return session.page.evaluate('window.splashSamples') as Promise<Sample[]>;
+/** Runs the page's clock on to `ms` after the splash's set-up. */
+async function runToAfterSetUp(ms: number): Promise<void> {
+  const since = (await session.page.evaluate('performance.now() - window.splashSetUpAt')) as number;
+  await session.page.clock.runFor(ms - since);
 }
 
-function expectHandOverAt3500(samples: Sample[]) {
-  const handOver = samples.find((s) => s.path === '/home-screen');
-  // A frame or two of slack either side of 3.5 s after the splash's first frame.
-  expect(handOver!.time - samples[0].time).toBeGreaterThan(3500 - 50);
-  expect(handOver!.time - samples[0].time).toBeLessThan(3500 + 150);
+const setUpAt = () => session.page.evaluate('window.splashSetUpAt') as Promise<number>;
+const samples = () => session.page.evaluate('window.splashSamples') as Promise<Sample[]>;
+const address = () => session.page.evaluate(() => location.pathname);
+
+/** Up to a millisecond before 3.5 s the splash is shown at `splashPath`; at 3.5 s home takes over. */
+async function expectHandOverAt3500(splashPath = '/') {
+  await runToAfterSetUp(HAND_OVER_MS - 1);
+  expect(await address()).toBe(splashPath);
+  expect(await session.page.getByText(splashTexts.brandName, { exact: true }).isVisible()).toBe(
+    true,
+  );
+
+  await runToAfterSetUp(HAND_OVER_MS);
+  expect(await address()).toBe('/home-screen');
+  expect(pathOf(session.page)).toBe('/home-screen');
+  await runUntilVisible(
+    session.page,
+    session.page.getByRole('button', { name: homeTexts.launchButton }),
+  );
 }
 
 /** The spinner's angle now, in degrees. */
@@ -68,38 +112,38 @@ const spinnerAngle = () =>
 
 describe('splash screen in the web preview', () => {
   test('the logo grows in from nothing, rests at 1.05 and hands over at 3.5 s', async () => {
-    const started = await openSampled();
+    await openSampled();
     for (const at of [200, 1000, 3000]) {
-      await session.page.waitForTimeout(Math.max(0, at - (Date.now() - started)));
+      await runToAfterSetUp(at);
       await screenshot(session.page, `splash-${at}ms`);
     }
-    const samples = await samplesUntilHome();
+    await expectHandOverAt3500();
 
-    const first = samples[0];
+    const all = await samples();
+    const first = all[0];
     expect(first.opacity).toBeLessThan(0.02);
     expect(first.scale).toBeLessThan(0.05);
     expect(first.brandOpacity).toBeLessThan(0.02);
 
-    const atRest = samples.filter((s) => s.path === '/' && s.time - first.time >= 2100);
+    const restFrom = (await setUpAt()) + 2100;
+    const atRest = all.filter((s) => s.path === '/' && s.time >= restFrom);
     expect(atRest.length).toBeGreaterThan(0);
     for (const sample of atRest) {
       expect(sample.scale).toBeCloseTo(1.05, 3);
       expect(sample.opacity).toBe(1);
       expect(sample.brandOpacity).toBe(1);
     }
-
-    expectHandOverAt3500(samples);
   });
 
   test('with less motion asked for, the logo only fades in, at rest, and still hands over at 3.5 s', async () => {
-    await openSampled({ reducedMotion: 'reduce' });
-    await session.page.locator('[data-testid="splash-spinner"]').waitFor();
+    await openSampled('/', { reducedMotion: 'reduce' });
+    await runUntilVisible(session.page, session.page.locator('[data-testid="splash-spinner"]'));
     const angles = [await spinnerAngle()];
-    await session.page.waitForTimeout(300);
+    await session.page.clock.runFor(300);
     angles.push(await spinnerAngle());
-    const samples = await samplesUntilHome();
+    await expectHandOverAt3500();
 
-    const onSplash = samples.filter((s) => s.path === '/');
+    const onSplash = (await samples()).filter((s) => s.path === '/');
     const scales = onSplash.map((s) => s.scale!);
     // No bounce and no pulse: never past the resting 1.05, and at rest from the first frame.
     expect(Math.max(...scales)).toBeLessThanOrEqual(1.05 + 1e-6);
@@ -109,26 +153,33 @@ describe('splash screen in the web preview', () => {
     expect(onSplash.at(-1)!.opacity).toBe(1);
     // The spinner shows progress: it keeps turning.
     expect(angles[1]).not.toBeCloseTo(angles[0], 0);
-    expectHandOverAt3500(samples);
   });
 
   test('the page takes the brand colour as its theme colour while the splash is shown', async () => {
-    session = await sessions.open('/splash-screen');
-    await session.page.getByText(splashTexts.brandName, { exact: true }).waitFor();
+    await openSampled('/splash-screen');
+    await runUntilVisible(
+      session.page,
+      session.page.getByText(splashTexts.brandName, { exact: true }),
+    );
     const themeColor = () =>
       session.page.evaluate(
         `document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null`,
       );
     expect(String(await themeColor()).toUpperCase()).toBe('#40E0D0');
-    await session.page.waitForURL('**/home-screen', { timeout: 15_000 });
+    await expectHandOverAt3500('/splash-screen');
   });
 
   test('a tap on the splash changes nothing', async () => {
-    session = await sessions.open('/');
-    await session.page.getByText(splashTexts.brandName, { exact: true }).waitFor();
+    await openSampled();
+    await runUntilVisible(
+      session.page,
+      session.page.getByText(splashTexts.brandName, { exact: true }),
+    );
     await session.page.mouse.click(195, 300);
     await session.page.mouse.click(195, 700);
-    expect(new URL(session.page.url()).pathname).toBe('/');
+    expect(await address()).toBe('/');
+    // Nor does it hurry or hold up the hand-over.
+    await expectHandOverAt3500();
     expect(session.errors).toEqual([]);
   });
 });
