@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { homeTexts } from '@/screens/home/homeTexts';
+import { OPENED_HOLD_MS } from '@/screens/home/launchWebsite';
 
 import { dependencies, version } from '../package.json';
 import { snackbarText } from '../scripts/pushTitles.cjs';
@@ -141,7 +142,7 @@ describe('home screen in the web preview', () => {
     },
   );
 
-  test('press, a recreation of the app root 150 ms later, press again: one tab', async () => {
+  test('press, a recreation of the app root 150 ms later: the new screen looks busy through the hold', async () => {
     // The clock stands still unless the test runs it, so the launch stays busy (its hold after
     // the website opened) for as long as the test needs.
     session = await sessions.open('/home-screen', (page) => page.clock.install());
@@ -152,10 +153,25 @@ describe('home screen in the web preview', () => {
     await first;
     await session.page.clock.runFor(150);
     await recreateRoot(session.page);
-    await launchButton().click();
 
-    // Once the hold is over a press opens the website again, after anything the last one did.
-    await session.page.clock.runFor(1000);
+    // The recreated screen shows the launch of the one before it: overlay up, button disabled,
+    // and a press aimed at the button starts nothing.
+    const overlay = session.page.getByTestId('loading-overlay');
+    const disabledButton = session.page.locator(
+      '[data-testid="launch-button"][aria-disabled="true"]',
+    );
+    await overlay.waitFor();
+    await disabledButton.waitFor({ state: 'attached' });
+    const box = await launchButton().boundingBox();
+    if (!box) throw new Error('the call to action has no box');
+    await session.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await session.page.clock.runFor(OPENED_HOLD_MS - 200);
+    expect(await overlay.count()).toBe(1);
+    expect(await disabledButton.count()).toBe(1);
+
+    // Once the hold is over the overlay goes, and a press opens the website again.
+    await session.page.clock.runFor(200);
+    await untilLauncherFree();
     const second = nextPage();
     await launchButton().click();
     await second;

@@ -280,15 +280,22 @@ describe('HomeScreen launching the website', () => {
     expect(askNetwork).toHaveBeenCalledTimes(2);
   });
 
-  test('a screen drawn afresh while the launch before it holds starts none of its own', async () => {
+  test('a screen drawn afresh while the launch before it holds looks busy and starts none of its own', async () => {
     renderRoute('Home');
     await pressLaunch();
     screen.unmount();
     renderRoute('Home');
-    await pressLaunch();
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    const button = screen.getByTestId('launch-button', { includeHiddenElements: true });
+    expect(button).toBeDisabled();
+    await act(async () => fireEvent.press(button));
+
+    await act(async () => jest.advanceTimersByTime(OPENED_HOLD_MS - 1));
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     expect(open).toHaveBeenCalledTimes(1);
 
-    await act(async () => jest.advanceTimersByTime(OPENED_HOLD_MS));
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await pressLaunch();
     expect(open).toHaveBeenCalledTimes(2);
   });

@@ -77,10 +77,6 @@ function fakeLaunch({
       showSnackbar?.(request);
       shown.push(request);
     },
-    setLoading: (isLoading) => {
-      log.push(`setLoading ${isLoading}`);
-      if (!isLoading) onIdle?.();
-    },
     isMounted: () => mounted,
     wait: (ms) => {
       log.push(`wait ${ms}`);
@@ -88,6 +84,11 @@ function fakeLaunch({
     },
     guard,
   };
+  // The screen follows the guard while it is mounted, as the home screen does.
+  const stopFollowing = guard.subscribe(() => {
+    log.push(`busy ${guard.busy}`);
+    if (!guard.busy) onIdle?.();
+  });
   return {
     deps,
     start: createWebsiteLauncher(deps),
@@ -100,6 +101,7 @@ function fakeLaunch({
     },
     unmount: () => {
       mounted = false;
+      stopFollowing();
     },
     /** Resolves when the busy flag is next cleared, for launches nobody awaits (Retry). */
     nextIdle: () => new Promise<void>((resolve) => (onIdle = resolve)),
@@ -113,6 +115,45 @@ const HOLD = `wait ${OPENED_HOLD_MS}`;
 
 /** Lets every started promise chain run until it waits on something outside. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('launch guard', () => {
+  test('tells each subscriber of every change, once, after the flag has changed', () => {
+    const guard = createLaunchGuard();
+    const heard: [string, boolean][] = [];
+    guard.subscribe(() => heard.push(['first', guard.busy]));
+    guard.subscribe(() => heard.push(['second', guard.busy]));
+    guard.setBusy(true);
+    guard.setBusy(true);
+    guard.setBusy(false);
+    expect(heard).toEqual([
+      ['first', true],
+      ['second', true],
+      ['first', false],
+      ['second', false],
+    ]);
+  });
+
+  test('a subscriber that stopped hears nothing more, the others still do', () => {
+    const guard = createLaunchGuard();
+    const stopped = jest.fn();
+    const following = jest.fn();
+    const stop = guard.subscribe(stopped);
+    guard.subscribe(following);
+    guard.setBusy(true);
+    stop();
+    guard.setBusy(false);
+    expect(stopped).toHaveBeenCalledTimes(1);
+    expect(following).toHaveBeenCalledTimes(2);
+  });
+
+  test('two guards are independent', () => {
+    const heard = jest.fn();
+    createLaunchGuard().subscribe(heard);
+    const other = createLaunchGuard();
+    other.setBusy(true);
+    expect(heard).not.toHaveBeenCalled();
+  });
+});
 
 describe('launchWebsite', () => {
   // Each mode's answers as can-open/open; a mode whose can-open is not yes is never opened.
@@ -198,11 +239,11 @@ describe('launchWebsite', () => {
     const { start, log, shown } = fakeLaunch({ canOpen, open: openAnswers });
     await start();
     expect(log).toEqual([
-      'setLoading true',
+      'busy true',
       'currentConnections',
       ...launcherCalls,
       ...(message ? [show(message)] : [HOLD]),
-      'setLoading false',
+      'busy false',
     ]);
     expect(shown.map((request) => request.action?.label)).toEqual(message ? [homeTexts.retry] : []);
   });
@@ -213,12 +254,7 @@ describe('launchWebsite', () => {
       async (connections) => {
         const { start, log, shown } = fakeLaunch({ connections: async () => connections });
         await start();
-        expect(log).toEqual([
-          'setLoading true',
-          'currentConnections',
-          show(OFFLINE),
-          'setLoading false',
-        ]);
+        expect(log).toEqual(['busy true', 'currentConnections', show(OFFLINE), 'busy false']);
         expect(shown[0].action?.label).toBe(homeTexts.retry);
       },
     );
@@ -238,12 +274,12 @@ describe('launchWebsite', () => {
       const { start, log } = fakeLaunch({ connections, canOpen: ['yes'], open: ['yes'] });
       await start();
       expect(log).toEqual([
-        'setLoading true',
+        'busy true',
         'currentConnections',
         CAN_OPEN,
         open('externalApplication'),
         HOLD,
-        'setLoading false',
+        'busy false',
       ]);
     });
   });
@@ -261,12 +297,12 @@ describe('launchWebsite', () => {
       shown[0].action?.onPress();
       await idle;
       expect(log).toEqual([
-        'setLoading true',
+        'busy true',
         'currentConnections',
         CAN_OPEN,
         open('externalApplication'),
         HOLD,
-        'setLoading false',
+        'busy false',
       ]);
     });
 
@@ -288,7 +324,7 @@ describe('launchWebsite', () => {
       const connections = () => new Promise<ConnectionKind[]>((resolve) => (answer = resolve));
       return { connections, answer: (kinds: ConnectionKind[]) => answer(kinds) };
     };
-    const started = (log: string[]) => log.filter((entry) => entry === 'setLoading true').length;
+    const started = (log: string[]) => log.filter((entry) => entry === 'busy true').length;
 
     test('starts made while a launch runs do nothing', async () => {
       const network = networkLater();
@@ -319,7 +355,7 @@ describe('launchWebsite', () => {
 
       endHold();
       await launching;
-      expect(log.at(-1)).toBe('setLoading false');
+      expect(log.at(-1)).toBe('busy false');
       const next = start();
       expect(started(log)).toBe(2);
       await settle();
@@ -361,21 +397,26 @@ describe('launchWebsite', () => {
       await recreated.start();
       expect(recreated.log).toEqual([]);
 
+      // The recreated screen hears the end of the launch it did not start.
       endHold();
       await launching;
       await recreated.start();
       expect(recreated.log).toEqual([
-        'setLoading true',
+        'busy false',
+        'busy true',
         'currentConnections',
         CAN_OPEN,
         open('externalApplication'),
         HOLD,
-        'setLoading false',
+        'busy false',
       ]);
     });
 
-    test('a launch that outlives the screen leaves the flag alone after the hold', async () => {
-      const { start, log, holdOpen, unmount } = fakeLaunch({ canOpen: ['yes'], open: ['yes'] });
+    test('a launch that outlives the screen frees the guard after the hold', async () => {
+      const { start, log, holdOpen, unmount, deps } = fakeLaunch({
+        canOpen: ['yes'],
+        open: ['yes'],
+      });
       const endHold = holdOpen();
       const launching = start();
       await settle();
@@ -383,6 +424,7 @@ describe('launchWebsite', () => {
       endHold();
       await launching;
       expect(log.at(-1)).toBe(HOLD);
+      expect(deps.guard.busy).toBe(false);
     });
   });
 
@@ -407,11 +449,11 @@ describe('launchWebsite', () => {
       });
       await start();
       expect(log).toEqual([
-        'setLoading true',
+        'busy true',
         'currentConnections',
         show(OFFLINE),
         show(FAILED),
-        'setLoading false',
+        'busy false',
       ]);
       expect(shown.map((request) => request.action?.label)).toEqual([homeTexts.retry]);
     });
@@ -426,7 +468,7 @@ describe('launchWebsite', () => {
           },
         });
         await expect(start()).resolves.toBeUndefined();
-        expect(log.slice(-3)).toEqual([show(UNABLE), show(FAILED), 'setLoading false']);
+        expect(log.slice(-3)).toEqual([show(UNABLE), show(FAILED), 'busy false']);
         expect(warn.mock.calls).toEqual([
           ['Could not report a failed website launch: no snack-bar host'],
         ]);
@@ -437,16 +479,17 @@ describe('launchWebsite', () => {
   });
 
   describe('a launch that outlives the screen', () => {
-    test('shows no message and leaves the flag alone when the network answer comes late', async () => {
+    test('shows no message and frees the guard when the network answer comes late', async () => {
       let answerNetwork: (kinds: ConnectionKind[]) => void = () => {};
-      const { start, log, unmount } = fakeLaunch({
+      const { start, log, unmount, deps } = fakeLaunch({
         connections: () => new Promise((resolve) => (answerNetwork = resolve)),
       });
       const launching = start();
       unmount();
       answerNetwork(['none']);
       await launching;
-      expect(log).toEqual(['setLoading true', 'currentConnections']);
+      expect(log).toEqual(['busy true', 'currentConnections']);
+      expect(deps.guard.busy).toBe(false);
     });
 
     test('tries no further mode and shows no message', async () => {
@@ -464,7 +507,7 @@ describe('launchWebsite', () => {
       unmount();
       answerCanOpen(false);
       await launching;
-      expect(log).toEqual(['setLoading true', 'currentConnections', CAN_OPEN]);
+      expect(log).toEqual(['busy true', 'currentConnections', CAN_OPEN]);
     });
   });
 });

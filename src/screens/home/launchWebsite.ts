@@ -20,13 +20,12 @@ const LAUNCH_MODES: readonly LaunchMode[] = [
  */
 export const OPENED_HOLD_MS = 1000;
 
-/** What a launch works with: the platform, the snack-bar host and the screen's state. */
+/** What a launch works with: the platform, the snack-bar host and the process's guard. */
 export interface LaunchDependencies {
   canLaunch(address: string): Promise<boolean>;
   launch(address: string, mode: LaunchMode): Promise<boolean>;
   currentConnections(): Promise<readonly ConnectionKind[]>;
   showSnackbar(request: SnackbarRequest): void;
-  setLoading(isLoading: boolean): void;
   /** False once the screen has gone; from then on a launch changes nothing. */
   isMounted(): boolean;
   /** Resolves after `ms` milliseconds. */
@@ -35,12 +34,33 @@ export interface LaunchDependencies {
   guard: LaunchGuard;
 }
 
+/** Whether a launch runs, for every launcher and screen that shares it; screens follow it. */
 export interface LaunchGuard {
-  busy: boolean;
+  readonly busy: boolean;
+  setBusy(busy: boolean): void;
+  /** Calls `listener` after each change of `busy`; returns the call that stops it. */
+  subscribe(listener: () => void): () => void;
 }
 
 export function createLaunchGuard(): LaunchGuard {
-  return { busy: false };
+  let busy = false;
+  const listeners = new Set<() => void>();
+  return {
+    get busy() {
+      return busy;
+    },
+    setBusy(next) {
+      if (next === busy) return;
+      busy = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
 }
 
 /** Starts a launch unless one is running; resolves when the launcher is free again. */
@@ -62,8 +82,7 @@ export function createWebsiteLauncher(deps: LaunchDependencies): WebsiteLauncher
     // frame later, and presses that come before it must find the launcher busy. A Retry can
     // still be pressed after the screen has gone.
     if (guard.busy || !deps.isMounted()) return;
-    guard.busy = true;
-    deps.setLoading(true);
+    guard.setBusy(true);
     try {
       if (await openWebsite(deps, launchKorvaneWebsite)) await deps.wait(OPENED_HOLD_MS);
     } catch {
@@ -73,8 +92,7 @@ export function createWebsiteLauncher(deps: LaunchDependencies): WebsiteLauncher
         console.warn(`Could not report a failed website launch: ${describeError(error)}`);
       }
     } finally {
-      guard.busy = false;
-      if (deps.isMounted()) deps.setLoading(false);
+      guard.setBusy(false);
     }
   }
 

@@ -16,9 +16,22 @@ const launchGuard = createLaunchGuard();
 
 /** The home screen's state: whether the launcher is busy, and the call that starts a launch. */
 export function useWebsiteLauncher() {
-  const [isLaunching, setIsLaunching] = useState(false);
+  // A screen drawn afresh while the launch of the one before it runs starts out busy.
+  const [isLaunching, setIsLaunching] = useState(() => launchGuard.busy);
   const snackbar = useSnackbar();
   const launcher = useRef<WebsiteLauncher>(undefined);
+
+  // Every mount follows the process's guard, whichever mount started the launch. Drawing the
+  // overlay must not hold up the launch itself, so each change is drawn in a transition: React
+  // draws it as soon as the launch waits, which on the web may be only once the website has
+  // opened. useSyncExternalStore cannot do that: it draws every change of its store at once,
+  // transition or not, and would draw the press's own change before the website opens.
+  useEffect(() => {
+    const followGuard = () => startTransition(() => setIsLaunching(launchGuard.busy));
+    // The guard may have changed between the first draw and this subscription.
+    followGuard();
+    return launchGuard.subscribe(followGuard);
+  }, []);
 
   // One launcher for as long as the screen is mounted; the busy state that every press,
   // keyboard activation and Retry consults is the process's.
@@ -29,9 +42,6 @@ export function useWebsiteLauncher() {
       launch,
       currentConnections,
       showSnackbar: snackbar.show,
-      // Drawing the overlay must not hold up the launch itself: React draws it as soon as the
-      // launch waits, which on the web may be only once the website has opened.
-      setLoading: (loading) => startTransition(() => setIsLaunching(loading)),
       isMounted: () => mounted,
       wait,
       guard: launchGuard,
