@@ -1,6 +1,5 @@
-import { URL as NodeURL } from 'node:url';
-
-import { BrowserURL as AndroidURL } from './browserURL.native';
+import browserAnswers from './browserAnswers.json';
+import { parseURL } from './browserURL.native';
 import { isWebAddress, webAddress } from './webAddress';
 
 describe('webAddress', () => {
@@ -58,11 +57,12 @@ describe('webAddress', () => {
     expect(webAddress(link)).toBeNull();
   });
 
-  test('a name of exactly 253 and a label of exactly 63 pass', () => {
+  test('a name of exactly 253 and a label of exactly 63 pass; a name of 254 does not', () => {
     const label = 'k'.repeat(63);
     const name = `${label}.${label}.${label}.${'k'.repeat(61)}`;
     expect(name).toHaveLength(253);
     expect(webAddress(`https://${name}/`)).toBe(`https://${name}/`);
+    expect(webAddress(`https://${name}k/`)).toBeNull();
   });
 
   test('what it gives is checked again to the same address', () => {
@@ -72,37 +72,40 @@ describe('webAddress', () => {
   });
 });
 
-// Android checks with the package, the web preview with the browser's own parser: both must read
-// every address the same way. Node's parser, which follows the same standard, stands in for the
-// browser's (the test environment's global URL is React Native's).
-describe('the Android and the browser parser agree', () => {
-  const parse = (Parser: new (address: string) => URL, address: string) => {
-    try {
-      return new Parser(address).href;
-    } catch {
-      return 'invalid';
-    }
-  };
+// The app reads an address as Chromium does (browserAnswers.json, recorded by
+// scripts/record-browser-urls.mjs), or refuses it where Chromium strays from the URL standard or
+// a device might read it otherwise. Each such address, and why:
+const REFUSED_WHERE_CHROMIUM_ACCEPTS: Record<string, string> = {
+  'https://[::0x1.2.3.4]/': 'a hexadecimal part in the IPv4 tail of an IPv6 address',
+  'https://[ＦＥ80::1]/': 'full-width characters in an IPv6 address',
+  'https://exa mple.com': 'a space in the host, which Chromium escapes',
+  'https://bad host/7': 'a space in the host, which Chromium escapes',
+  'https://bad%20host/': 'an escaped space in the host',
+  'https://ｅｖｉｌ％２ｅexample/': 'a full-width "%2e", which Chromium decodes into a full stop',
+  'https://xn--a.example/': 'Punycode that decodes to a disallowed character',
+  'https://xn--.example/': 'an empty Punycode label',
+  'https://xn--abc.example/': 'Punycode that decodes to ASCII only',
+  'https://xn--abc-.example/': 'Punycode that decodes to ASCII only',
+  'https://xn--999999999999.com/': 'Punycode past the largest number it may hold',
+  'https://xn--xn--bcher-kva-.example/': 'Punycode that decodes to another Punycode label',
+};
 
-  test.each([
-    'https://ＥＶＩＬ.example/',
-    'https://evil。example/',
-    'https://bücher.example/',
-    'https://xn--bcher-kva.example/',
-    'https://ev\u00adil.example/',
-    'https://%65vil.example/',
-    'https://korvane.com@evil.example/',
-    'https://-/',
-    'https://_/',
-    'http://0x7f.1/',
-    'https://[::ffff:1.2.3.4]/',
-    'https://256.0.0.1/',
-    'HTTPS://Korvane.Example/a b?c d#e f',
-    'https://bad%20host/',
-    'https://xn--a.example/',
-    'https://my_host{x}.example/',
-  ])('%j', (address) => {
-    expect(parse(AndroidURL, address)).toBe(parse(NodeURL, address));
+describe('the address as Chromium reads it', () => {
+  const rows = Object.entries(browserAnswers.answers).map(
+    ([address, chromium]): [string, string | null] => [
+      address,
+      address in REFUSED_WHERE_CHROMIUM_ACCEPTS ? null : chromium,
+    ],
+  );
+
+  test.each(rows)('%j is read as %j', (address, expected) => {
+    expect(parseURL(address)?.href ?? null).toBe(expected);
+  });
+
+  test('every address the app refuses is one Chromium accepts', () => {
+    for (const address of Object.keys(REFUSED_WHERE_CHROMIUM_ACCEPTS)) {
+      expect(browserAnswers.answers).toHaveProperty([address], expect.any(String));
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { BrowserURL } from './browserURL';
+import { parseURL } from './browserURL';
 
 const WEB_PROTOCOLS = new Set(['http:', 'https:']);
 const MAX_DOMAIN_LENGTH = 253;
@@ -25,12 +25,8 @@ function isDomainOrIPv4(hostname: string): boolean {
  * what must be opened, or null.
  */
 export function webAddress(address: string): string | null {
-  let url: URL;
-  try {
-    url = new BrowserURL(address.trim());
-  } catch {
-    return null;
-  }
+  const url = parseURL(address.trim());
+  if (url === null) return null;
   const isWeb =
     WEB_PROTOCOLS.has(url.protocol) &&
     url.username === '' &&

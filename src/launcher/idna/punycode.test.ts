@@ -1,0 +1,30 @@
+import { punycodeDecode, punycodeEncode } from './punycode';
+
+// Samples from RFC 3492, section 7.1, and the labels of everyday names.
+const SAMPLES = [
+  ['bücher', 'bcher-kva'],
+  ['straße', 'strae-oqa'],
+  ['ليهمابتكلموشعربي؟', 'egbpdaj6bu4bxfgehfvwxn'],
+  ['他们为什么不说中文', 'ihqwcrb4cv8a8dqg056pqjye'],
+  ['3年B組金八先生', '3B-ww4c5e180e575a65lsy2b'],
+  ['MajiでKoiする5秒前', 'MajiKoi5-783gue6qz075azm5e'],
+  ['👍', 'yp8h'],
+  ['ü', 'tda'],
+];
+
+describe('punycode', () => {
+  test.each(SAMPLES)('%s is %s', (label, encoded) => {
+    expect(punycodeEncode(label)).toBe(encoded);
+    expect(punycodeDecode(encoded)).toBe(label);
+  });
+
+  test.each([
+    ['a number cut short', 'bcher-k'],
+    ['a number past 2^31 - 1', '999999999999'],
+    ['a character that is no digit', 'bcher-k!a'],
+    ['a non-ASCII character before the delimiter', 'bü-kva'],
+    ['a code point past U+10FFFF', 'bcher-99999999'],
+  ])('refuses %s: %j', (_, encoded) => {
+    expect(punycodeDecode(encoded)).toBeNull();
+  });
+});
