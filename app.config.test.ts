@@ -87,6 +87,11 @@ describe('app config', () => {
     });
   });
 
+  test('names the app korvane_tournament, as the system shows it and as the browser does', () => {
+    const { config } = loadConfig(FIXTURE);
+    expect([config.name, config.web?.name]).toEqual(['korvane_tournament', 'korvane_tournament']);
+  });
+
   test('takes the version from package.json and the version code from the version', () => {
     const { config } = loadConfig(FIXTURE);
     expect(config.version).toBe(packageJson.version);

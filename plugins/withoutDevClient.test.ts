@@ -2,7 +2,6 @@ import type { ExpoConfig } from 'expo/config';
 import type { AndroidManifest } from 'expo/config-plugins';
 
 import withoutDevClient, {
-  DEV_CLIENT_MODULES,
   excludeFromAutolinking,
   removeDevClientEntries,
 } from './withoutDevClient';
@@ -24,10 +23,11 @@ describe('withoutDevClient', () => {
   test('excludes every dev-client module from autolinking before the modules are linked', () => {
     const result = excludeFromAutolinking(SETTINGS);
     const lines = result.split('\n');
-    const exclude = lines.findIndex((line) => line.startsWith('expoAutolinking.exclude = '));
+    const exclude = lines.indexOf(
+      'expoAutolinking.exclude = ["expo-dev-client", "expo-dev-launcher", "expo-dev-menu", "expo-dev-menu-interface"]',
+    );
     expect(exclude).toBeGreaterThan(-1);
     expect(exclude).toBeLessThan(lines.indexOf('expoAutolinking.useExpoModules()'));
-    DEV_CLIENT_MODULES.forEach((name) => expect(lines[exclude]).toContain(`"${name}"`));
   });
 
   test('changes nothing when applied again, and keeps every original line', () => {
@@ -103,7 +103,14 @@ describe('removeDevClientEntries (a release generated over a development project
   });
 
   test("its settings go, the app's stay", () => {
-    const names = ['DEV_CLIENT_TRY_TO_LAUNCH_LAST_BUNDLE', 'EXDevMenuShowsAtLaunch'];
+    // What expo-dev-launcher's plugin writes.
+    const names = [
+      'DEV_CLIENT_TRY_TO_LAUNCH_LAST_BUNDLE',
+      'EXDevClientEmbeddedBundle',
+      'EXDevMenuIsOnboardingFinished',
+      'EXDevMenuShowFloatingActionButton',
+      'EXDevMenuShowsAtLaunch',
+    ];
     const app = ['com.google.firebase.messaging.default_notification_icon'];
     expect(removeDevClientEntries(manifest([LAUNCHER], [...names, ...app]))).toEqual(
       manifest([LAUNCHER], app),

@@ -37,15 +37,19 @@ const requireFromProject = createRequire(path.join(root, 'package.json'));
 const { AndroidConfig } = requireFromProject('expo/config-plugins');
 /** @type {typeof import('expo/config/index.js')} */
 const { getConfig } = requireFromProject('expo/config');
-/** @type {typeof import('../plugins/releaseVersion.js')} */
-const { androidVersionCode } = requireFromProject('./plugins/releaseVersion.js');
-/** @type {typeof import('../plugins/withoutDevClient.js')} */
-const { DEV_CLIENT_MODULES } = requireFromProject('./plugins/withoutDevClient.js');
 const notices = requireFromProject('./plugins/withThirdPartyNotices.js');
 
 const { version: VERSION } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
 const APP_NAME = 'korvane_tournament';
 const DEV_CLIENT_SCHEME = 'exp+korvane-tournament';
+// The development client's native modules, named here rather than read from the plugin that
+// leaves them out, so that one dropped from its list fails the check.
+const DEV_CLIENT_MODULES = [
+  'expo-dev-client',
+  'expo-dev-launcher',
+  'expo-dev-menu',
+  'expo-dev-menu-interface',
+];
 const CHANNEL = { id: 'tournament-updates', name: 'Tournament updates' };
 const KOTLIN_DIR = 'android/app/src/main/java/com/korvane/tournament';
 const RES_DIR = 'android/app/src/main/res';
@@ -75,6 +79,18 @@ const PREBUILD_ARGS = [
 const work = mkdtempSync(path.join(os.tmpdir(), 'check-android-'));
 /** @type {string[]} */
 const failures = [];
+
+/**
+ * The version code of a release version, worked out here rather than by the plugin that writes
+ * it: major × 10000 + minor × 100 + patch, so 1.5.0 is 10500.
+ *
+ * @param {string} version
+ * @returns {number}
+ */
+function expectedVersionCode(version) {
+  const [major, minor, patch] = version.split('.').map(Number);
+  return major * 10000 + minor * 100 + patch;
+}
 
 /** @typedef {{ status: number | string | null, output: string }} Run an npx run's exit code or signal, and its output */
 /** @typedef {NonNullable<import('expo/config-plugins.js').AndroidConfig.Manifest.ManifestActivity['intent-filter']>} IntentFilters */
@@ -411,7 +427,7 @@ function projectChecks(project, label) {
       existsSync(path.join(project, 'android/app/google-services.json')),
       'google-services.json is in android/app',
     );
-    const code = androidVersionCode(VERSION);
+    const code = expectedVersionCode(VERSION);
     check(
       new RegExp(String.raw`versionCode ${code}\b`).test(appGradle) &&
         appGradle.includes(`versionName "${VERSION}"`),

@@ -1,3 +1,5 @@
+import { PREPENDED_NUMBER_MARKS } from '@/test/numberMarks';
+
 import { capText, CUT_MARK } from './capText';
 import { escapeControls } from './escapeControls';
 
@@ -11,11 +13,24 @@ describe('capText', () => {
     ['a family joined by zero-width joiners', 'a👨\u200d👩\u200d👧b', 8, `a${CUT_MARK}`],
     ['a skin tone with its hand', 'a👍🏽b', 4, `a${CUT_MARK}`],
     ['flags, two regional indicators each', '🇫🇷🇩🇪', 6, `🇫🇷${CUT_MARK}`],
+    [
+      "England's flag, its tags and their end kept with it",
+      'a🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}b',
+      10,
+      `a${CUT_MARK}`,
+    ],
     ['a line end of two characters', 'ab\r\nc', 4, `ab${CUT_MARK}`],
     ['a grapheme longer than the limit', `e${'\u0301'.repeat(10)}`, 5, CUT_MARK],
   ])('%s', (_name, text, maxLength, capped) => {
     expect(capText(text, maxLength)).toBe(capped);
   });
+
+  test.each(PREPENDED_NUMBER_MARKS)(
+    'the number mark U+%s is never cut from the digit after it',
+    (_code, mark) => {
+      expect(capText(`ab${mark}1c`, 3 + mark.length)).toBe(`ab${CUT_MARK}`);
+    },
+  );
 
   test.each([
     ['an escape that fits', 'a\nb', 4, 'a\\nb'],

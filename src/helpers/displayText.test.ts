@@ -1,4 +1,10 @@
+import { PREPENDED_NUMBER_MARKS } from '@/test/numberMarks';
+
 import { dropHidden, escapeShown, isolateDirection } from './displayText';
+
+/** The tag characters that spell `letters`, as a subdivision flag holds them. */
+const tags = (letters: string) =>
+  String.fromCodePoint(...[...letters].map((letter) => 0xe0000 + letter.charCodeAt(0)));
 
 describe('dropHidden', () => {
   test.each([
@@ -8,6 +14,11 @@ describe('dropHidden', () => {
     ['tag characters that spell hidden text', 'Final\u{e0001}\u{e0069}\u{e0067}\u{e006e}', 'Final'],
     ['the direction marks', 'Score 1\u200f-\u200f3 final\u200e\u061c', 'Score 1-3 final'],
     ['a black flag with tags that end no subdivision', '🏴\u{e0067}\u{e0062}', '🏴'],
+    [
+      'a black flag with seven tags, more than a subdivision has',
+      `🏴${tags('usabcde')}\u{e007f}`,
+      '🏴',
+    ],
   ])('drops %s', (_name, text, kept) => {
     expect(dropHidden(text)).toBe(kept);
   });
@@ -16,13 +27,17 @@ describe('dropHidden', () => {
     ['a family joined by zero-width joiners', '👨\u200d👩\u200d👧'],
     ['a rainbow flag, joined', '🏳\ufe0f\u200d🌈'],
     ['a subdivision flag and its tags', '🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}'],
+    ['a subdivision flag of six tags, the most one has', `🏴${tags('usabcd')}\u{e007f}`],
     ['a zero-width non-joiner in Persian', 'می\u200cخواهم'],
     ['a soft hyphen', 'foot\u00adball'],
-    ['an Arabic number sign, which draws', '\u0600١٢'],
     ['the direction controls, left to be shown', '\u202eabc\u2066'],
     ['plain and right-to-left text', 'Final שלום مرحبا'],
   ])('keeps %s', (_name, text) => {
     expect(dropHidden(text)).toBe(text);
+  });
+
+  test.each(PREPENDED_NUMBER_MARKS)('keeps the number mark U+%s, which draws', (_code, mark) => {
+    expect(dropHidden(`${mark}١٢`)).toBe(`${mark}١٢`);
   });
 });
 
@@ -32,6 +47,7 @@ describe('escapeShown', () => {
     ['a right-to-left override', 'invoice\u202efdp.exe', 'invoice\\u202efdp.exe'],
     ['an isolate that would end the title early', 'a\u2069b\u2068', 'a\\u2069b\\u2068'],
     ['the line separator', 'a\u2028b', 'a\\u2028b'],
+    ['the paragraph separator', 'a\u2029b', 'a\\u2029b'],
   ])('shows %s as an escape', (_name, text, shown) => {
     expect(escapeShown(text)).toBe(shown);
   });

@@ -118,17 +118,25 @@ describe('a title as the log and the snack bar write it', () => {
 describe('lengths', () => {
   const LONG = 'W'.repeat(16 * 1024);
 
-  test('a long title is cut before it is logged or shown, and marked', () => {
+  test('a long title is cut to 1,000 characters, the mark included, before it is logged or shown', () => {
     const line = foregroundLine(titled(LONG));
-    expect(line).toBe(`📩 Foreground: ${LONG.slice(0, MAX_TITLE_LENGTH - 1)}${CUT_MARK}`);
+    expect(line).toBe(`📩 Foreground: ${'W'.repeat(999)}${CUT_MARK}`);
     expect(foregroundSnackbarText(titled(LONG))).toBe(
-      `📩 \u2068${LONG.slice(0, MAX_TITLE_LENGTH - 1)}${CUT_MARK}\u2069`,
+      `📩 \u2068${'W'.repeat(999)}${CUT_MARK}\u2069`,
     );
   });
 
-  test('a title that fits is neither cut nor marked', () => {
-    const fits = LONG.slice(0, MAX_TITLE_LENGTH);
+  test('a title of 1,000 characters is neither cut nor marked', () => {
+    const fits = 'W'.repeat(1000);
     expect(openedLine(titled(fits))).toBe(`👉 Notification opened: ${fits}`);
+  });
+
+  test.each([
+    ['the could-not-launch line', couldNotLaunchLine(LONG)],
+    ['the token line', tokenLine(LONG, true)],
+  ])('%s of a long value is cut to 2,000 characters, the mark included', (_name, line) => {
+    expect(line).toHaveLength(2000);
+    expect(line.endsWith(`WW${CUT_MARK}`)).toBe(true);
   });
 
   test('a title of controls shown as escapes still fits the snack bar', () => {

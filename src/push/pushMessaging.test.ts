@@ -520,6 +520,32 @@ describe.each(stories)('%s', (_name, story) => {
   });
 });
 
+describe('the ids of handled messages', () => {
+  const others = (from: number, count: number) => {
+    for (let index = from; index < from + count; index += 1) {
+      client.tap({ messageId: `other-${index}`, data: {} });
+    }
+  };
+  const handledX = () => lines().filter((line) => line === openedLine(X)).length;
+
+  test('the last 1,000 ids are remembered: a tap comes through again after 1,000 others', async () => {
+    createPushMessaging(platform, true).start(showTitle);
+    await settle();
+
+    client.tap(X);
+    others(0, 999);
+    client.tap(X);
+    await settle();
+    expect(handledX()).toBe(1);
+
+    // Its second tap made it the newest again: a thousand others from there.
+    others(999, 1000);
+    client.tap(X);
+    await settle();
+    expect(handledX()).toBe(2);
+  });
+});
+
 type Launcher =
   'opens' | 'cannot open' | 'launch returns false' | 'can-open throws' | 'launch throws';
 

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
+import type { SnackbarHandle } from '@/components/snackbar/SnackbarHost';
+import type { SnackbarRequest } from '@/components/snackbar/snackbarQueue';
 import { renderWithProviders } from '@/test/render';
 
 import type { MessageListener, PushMessage } from './messagingPayload';
@@ -29,6 +31,31 @@ jest.mock('./messaging', () => {
     onNotificationOpenedApp: (listener: MessageListener) => attach(mockClient.opened, listener),
     onTokenRefresh: (listener: (token: string) => void) => attach(mockClient.tokens, listener),
     getInitialNotification: async () => null,
+  };
+});
+
+/** Every request the hook makes of the app-wide snack-bar host, which still shows each. */
+const mockSnackbarRequests: SnackbarRequest[] = [];
+
+jest.mock('@/components/snackbar/SnackbarHost', () => {
+  const host = jest.requireActual<typeof import('@/components/snackbar/SnackbarHost')>(
+    '@/components/snackbar/SnackbarHost',
+  );
+  const { useMemo } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...host,
+    useSnackbar: (): SnackbarHandle => {
+      const { show } = host.useSnackbar();
+      return useMemo(
+        () => ({
+          show: (request) => {
+            mockSnackbarRequests.push(request);
+            show(request);
+          },
+        }),
+        [show],
+      );
+    },
   };
 });
 
@@ -91,7 +118,7 @@ describe('usePushMessaging', () => {
     expect(listenerCount()).toBe(0);
   });
 
-  test('a foreground message shows its title in the app-wide snack bar', async () => {
+  test('a foreground message shows its title in the app-wide snack bar, as a notice', async () => {
     await mountRoot();
     await act(async () => {
       const message = { data: {}, notification: { title: 'Final tonight' } };
@@ -101,6 +128,10 @@ describe('usePushMessaging', () => {
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('📩 \u2068Final tonight\u2069', {
       exact: true,
     });
+    // A notice: it waits behind the app's own messages and shows three lines at most.
+    expect(mockSnackbarRequests).toEqual([
+      { message: '📩 \u2068Final tonight\u2069', kind: 'notice' },
+    ]);
   });
 
   test('does nothing when Firebase did not start', async () => {

@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 describe('SnackbarHost', () => {
-  test('shows one snack bar at a time and waiting errors in order, each for the display time', () => {
+  test('shows one snack bar at a time and waiting errors in order, each for 4 s', () => {
     act(() => {
       host.show({ message: 'first', kind: 'error' });
       host.show({ message: 'second', kind: 'error' });
@@ -37,14 +37,14 @@ describe('SnackbarHost', () => {
     expect(screen.getByText('first')).toBeOnTheScreen();
     expect(screen.queryByText('second')).toBeNull();
 
-    act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS - 1));
+    act(() => jest.advanceTimersByTime(3999));
     expect(screen.getByText('first')).toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeOnTheScreen();
 
-    act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS));
+    act(() => jest.advanceTimersByTime(4000));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 

@@ -57,6 +57,20 @@ function renderStack(routes: RouteName[]) {
   return { routeNames };
 }
 
+describe('errorTexts', () => {
+  test.each([
+    ['the title', errorTexts.title, 'Something went wrong'],
+    [
+      'the explanation',
+      errorTexts.explanation,
+      'We encountered an unexpected error while processing your request.',
+    ],
+    ['the button label', errorTexts.back, 'Back'],
+  ])('%s reads as the app says it', (_where, text, said) => {
+    expect(text).toBe(said);
+  });
+});
+
 describe('ErrorScreen', () => {
   test.each([
     ['an Error', new Error('database exploded at line 42')],

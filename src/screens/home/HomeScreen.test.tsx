@@ -74,6 +74,40 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+describe('homeTexts', () => {
+  test.each([
+    ['the title', homeTexts.title, 'Korvane Tournament'],
+    ['the tagline', homeTexts.tagline, 'Your gateway to sports tournaments'],
+    [
+      'the description',
+      homeTexts.description,
+      'Discover, join, and organize sports tournaments in your area. Connect with fellow athletes and compete in exciting events.',
+    ],
+    ['the button label', homeTexts.launchButton, 'Post & Find Tournament'],
+    ['the version line', homeTexts.version('1.5.0'), 'Version 1.5.0'],
+    ['the motto', homeTexts.motto, 'Real Sports Are Played On The Field.'],
+    ['the overlay', homeTexts.opening, 'Opening Korvane...'],
+    [
+      'the message without a network',
+      homeTexts.offline,
+      'No internet connection. Please check your network settings.',
+    ],
+    [
+      'the message when no mode opened the website',
+      homeTexts.unableToOpen('korvane.com'),
+      'Unable to open Korvane website. Please try again or visit korvane.com manually in your browser.',
+    ],
+    [
+      'the message of a failed launch',
+      homeTexts.launchFailed,
+      'Failed to open website. Please try again.',
+    ],
+    ['the action of every message', homeTexts.retry, 'Retry'],
+  ])('%s reads as the app says it', (_where, text, said) => {
+    expect(text).toBe(said);
+  });
+});
+
 describe('HomeScreen layout', () => {
   beforeEach(() => renderRoute('Home'));
 

@@ -73,7 +73,7 @@ function fakeLaunch({
       return connections();
     },
     showSnackbar: (request) => {
-      log.push(`show ${request.message}`);
+      log.push(`show ${request.kind} ${request.message}`);
       showSnackbar?.(request);
       shown.push(request);
     },
@@ -110,7 +110,8 @@ function fakeLaunch({
 
 const CAN_OPEN = `canLaunch ${WEBSITE}`;
 const open = (mode: LaunchMode) => `launch ${WEBSITE} ${mode}`;
-const show = (message: string) => `show ${message}`;
+// Every message of a failed launch is an error, which no push title keeps waiting.
+const show = (message: string) => `show error ${message}`;
 const HOLD = `wait ${OPENED_HOLD_MS}`;
 
 /** Lets every started promise chain run until it waits on something outside. */

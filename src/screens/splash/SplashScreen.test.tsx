@@ -35,6 +35,16 @@ afterEach(() => {
 const byTestId = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 const circle = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
 
+describe('splashTexts', () => {
+  test.each([
+    ['the brand name', splashTexts.brandName, 'Korvane'],
+    ['the subtitle', splashTexts.subtitle, 'Tournament Platform'],
+    ['the loading text', splashTexts.loading, 'Loading amazing tournaments...'],
+  ])('%s reads as the app says it', (_where, text, said) => {
+    expect(text).toBe(said);
+  });
+});
+
 describe('SplashScreen layout at 400 x 800 with no insets', () => {
   beforeEach(() => {
     renderRoute('Start');
