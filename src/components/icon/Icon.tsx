@@ -7,8 +7,6 @@ import { GlyphIcon } from './GlyphIcon';
 import type { IconName } from './iconTable.generated';
 import { useIconLookup } from './useIconLookup';
 
-export type { IconName };
-
 export interface IconByAnyNameProps {
   /** Any text, matched exactly against the Material Icons names. */
   name: string;
