@@ -42,6 +42,30 @@ describe('fonts in the web preview', () => {
     expect(fontFiles(session.outside)).toEqual([]);
   });
 
+  test('the home screen draws its icon from the subset; another glyph fetches the full font', async () => {
+    session = await sessions.open('about:blank');
+    const fetched: Request[] = [];
+    session.page.on('request', (request) => fetched.push(request));
+    await session.page.goto(new URL('/home-screen', baseUrl()).href);
+    await session.page.getByRole('button', { name: homeTexts.launchButton }).waitFor();
+    await expect(drawsGlyph('MaterialIcons', 0xea23)).resolves.toBe(true);
+    const iconFiles = () => fontFiles(fetched).filter((name) => /^material-?icons/i.test(name));
+    expect(iconFiles()).toEqual([expect.stringMatching(/^MaterialIcons-screens\b.*\.woff2$/)]);
+
+    const fullFont = session.page.waitForRequest((request) =>
+      /\/material-icons\.[^/]*woff2$/.test(new URL(request.url()).pathname),
+    );
+    await session.page.evaluate(() => {
+      const glyph = document.createElement('span');
+      glyph.style.fontFamily = 'MaterialIcons';
+      glyph.textContent = '\u{e88a}';
+      document.body.appendChild(glyph);
+    });
+    await fullFont;
+    await expect(drawsGlyph('MaterialIcons', 0xe88a)).resolves.toBe(true);
+    expect(fontFiles(session.outside)).toEqual([]);
+  });
+
   test('every text style falls back to the browser’s sans-serif', async () => {
     session = await sessions.open('/home-screen');
     const title = session.page.getByText(homeTexts.title, { exact: true });

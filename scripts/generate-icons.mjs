@@ -1,26 +1,38 @@
 // Builds the icon name table and the icon fonts from the installed material-icons package:
-//   node scripts/generate-icons.mjs
-// Inputs: scripts/icon-keys.txt (the app's icon names, one a line) and the package's
-// published code points and WOFF2 fonts. Outputs are checked in; rerun after a package update.
+//   node scripts/generate-icons.mjs            writes the files
+//   node scripts/generate-icons.mjs --check    fails when a committed file differs from its build
+// Inputs: scripts/icon-keys.txt (the app's icon names, one a line), the package's published
+// code points and WOFF2 fonts, and the names the screens pass to <Icon>. Outputs are checked in;
+// rerun after a package update or a change to the icons a screen draws.
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import * as fontkit from 'fontkit';
+import subsetFont from 'subset-font';
 import wawoff2 from 'wawoff2';
 
-const COMMAND = 'node scripts/generate-icons.mjs';
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const packageDir = path.dirname(
-  createRequire(import.meta.url).resolve('material-icons/package.json'),
-);
+import { buildIconTable, fail, packageDir, readPackageVersion, root } from './iconTable.mjs';
+import { readTables, withoutTables } from './sfntTables.mjs';
 
-/** @typedef {{ codePoint: number, style: string }} Glyph */
-/** @typedef {[key: string, glyph: Glyph]} TableEntry */
+const COMMAND = 'node scripts/generate-icons.mjs';
+
+/** @typedef {import('./iconTable.mjs').TableEntry} TableEntry */
 /** @typedef {(typeof FONTS)[number] & { ttfBytes: Buffer, parsed: fontkit.Font }} ConvertedFont */
+/** @typedef {{ style: string, codePoints: number[], bytes: Uint8Array }} WebSubset */
+
+// The app draws by code point, so the Android fonts leave out the ligature table that spells
+// glyphs by name; every glyph and every other table stays as published.
+const DROPPED_TABLES = ['GSUB'];
+// Version 3 of the post table, which holds no glyph names.
+const POST_WITHOUT_NAMES = 0x00030000;
+
+// Drawn on the web from a small subset of its font: the glyphs of every <Icon name="…"> in the
+// screens and components (Android-only files aside), and the help glyph a missing name draws.
+const SCANNED_SOURCES = 'src';
+const DRAWN_ICON = /<Icon\s+name="([^"]*)"/g;
+const ALWAYS_DRAWN = ['help_outline'];
 
 // Order matters: a table entry stores its style as an index into this list.
 const FONTS = [
@@ -44,154 +56,17 @@ const FONTS = [
   },
 ];
 
-// A key with one of these suffixes names the glyph without it, drawn from that style's font.
-/** @type {[suffix: string, style: string][]} */
-const STYLE_SUFFIXES = [
-  ['_outlined', 'outlined'],
-  ['_rounded', 'round'],
-];
-
-// Keys that draw the glyph of another name, always from the regular font. Two of them
-// (paste, no_luggage) are also published names, but of a different glyph: these entries win.
-const ALIASES = new Map([
-  ['bookmark_outline', 'bookmark_border'],
-  ['confirmation_number', 'confirmation_num'],
-  ['directions_ferry', 'directions_boat'],
-  ['enhance_photo_translate', 'camera_enhance'],
-  ['favorite_outline', 'favorite_border'],
-  ['highlight_remove', 'highlight_off'],
-  ['joystick', 'gamepad'],
-  ['jpeg', 'image'],
-  ['messenger', 'chat_bubble'],
-  ['messenger_outline', 'chat_bubble_outline'],
-  ['my_library_add', 'library_add'],
-  ['my_library_books', 'library_books'],
-  ['my_library_music', 'library_music'],
-  ['notifications_on', 'notifications_active'],
-  ['paste', 'content_paste'],
-  ['person_pin', 'location_history'],
-  ['play_circle_filled', 'play_circle_fill'],
-  ['radio_button_on', 'radio_button_checked'],
-  ['radio_button_unchecked', 'radio_button_off'],
-  ['settings_display', 'settings_brightness'],
-  ['video_library', 'video_collection'],
-  ['view_comfy', 'view_comfortable'],
-  ['wallet_giftcard', 'card_giftcard'],
-  ['wallet_membership', 'card_membership'],
-  ['wallet_travel', 'card_travel'],
-  ['wallpaper', 'now_wallpaper'],
-  ['widgets', 'now_widgets'],
-  ['class_', 'class'],
-  ['do_not_disturb_alt', 'dnd_forwardslash'],
-  ['door_back', 'door_back_door'],
-  ['door_front', 'door_front_door'],
-  ['exposure_neg_1', 'exposure_minus_1'],
-  ['exposure_neg_2', 'exposure_minus_2'],
-  ['fluorescent', 'flourescent'],
-  ['format_underlined', 'format_underline'],
-  ['local_printshop', 'local_print_shop'],
-  ['more_horiz', 'keyboard_control'],
-  ['no_luggage', 'leave_bags_at_home'],
-  ['perm_contact_calendar', 'perm_contact_cal'],
-  ['perm_device_information', 'perm_device_info'],
-  ['swap_vertical_circle', 'swap_vert_circle'],
-  ['try', 'try_sms_star'],
-]);
-
-// Glyph names the code-point list spells differently: keys cannot start with a digit,
-// and three glyphs are published under shorter names.
-const PUBLISHED_SPELLINGS = new Map([
-  ['one_k', '1k'],
-  ['one_k_plus', '1k_plus'],
-  ['one_x_mobiledata', '1x_mobiledata'],
-  ['door_back_door', 'door_back'],
-  ['door_front_door', 'door_front'],
-  ['try_sms_star', 'try'],
-]);
-
-const KEY_PATTERN = /^[a-z][a-z0-9_]*$/;
-
-/**
- * @param {string} message
- * @returns {never}
- */
-function fail(message) {
-  throw new Error(message);
-}
-
-/** @returns {string} */
-function readPackageVersion() {
-  return JSON.parse(readFileSync(path.join(packageDir, 'package.json'), 'utf8')).version;
-}
-
-function readKeys() {
-  const keys = readFileSync(path.join(root, 'scripts/icon-keys.txt'), 'utf8')
-    .split('\n')
-    .filter((line) => line !== '');
-  const malformed = keys.filter((key) => !KEY_PATTERN.test(key));
-  if (malformed.length > 0) fail(`malformed keys: ${malformed.join(', ')}`);
-  const unordered = keys.filter((key, i) => i > 0 && keys[i - 1] >= key);
-  if (unordered.length > 0) fail(`keys not strictly ascending at: ${unordered.join(', ')}`);
-  const unknownAliases = [...ALIASES.keys()].filter((key) => !keys.includes(key));
-  if (unknownAliases.length > 0) fail(`aliases for absent keys: ${unknownAliases.join(', ')}`);
-  return keys;
-}
-
-function readCodePoints() {
-  const lines = readFileSync(path.join(packageDir, 'css/_codepoints.scss'), 'utf8').split('\n');
-  /** @type {Map<string, number>} */
-  const codePoints = new Map();
-  for (const line of lines) {
-    const entry = /^\s*"([^"]+)":\s*([0-9a-f]+),?\s*$/.exec(line);
-    if (entry) codePoints.set(entry[1], parseInt(entry[2], 16));
-  }
-  if (codePoints.size === 0) fail('no code points found in css/_codepoints.scss');
-  return codePoints;
-}
-
-/**
- * @param {string} key
- * @param {Map<string, number>} codePoints
- * @returns {Glyph | undefined}
- */
-function resolveGlyph(key, codePoints) {
-  /**
-   * @param {string} name
-   * @param {string} style
-   */
-  const named = (name, style) => {
-    const codePoint = codePoints.get(PUBLISHED_SPELLINGS.get(name) ?? name);
-    return codePoint === undefined ? undefined : { codePoint, style };
-  };
-  const alias = ALIASES.get(key);
-  if (alias !== undefined) return named(alias, 'regular');
-  const published = named(key, 'regular');
-  if (published !== undefined) return published;
-  const suffixed = STYLE_SUFFIXES.find(([suffix]) => key.endsWith(suffix));
-  return suffixed && named(key.slice(0, -suffixed[0].length), suffixed[1]);
-}
-
-/**
- * @param {string[]} keys
- * @param {Map<string, number>} codePoints
- * @returns {TableEntry[]}
- */
-function buildTable(keys, codePoints) {
-  const table = keys.map((key) => /** @type {const} */ ([key, resolveGlyph(key, codePoints)]));
-  const unresolved = table.filter(([, glyph]) => glyph === undefined).map(([key]) => key);
-  if (unresolved.length > 0) fail(`no published glyph for keys: ${unresolved.join(', ')}`);
-  return /** @type {TableEntry[]} */ (table);
-}
-
 // One at a time: the decoder hands back a view of its own memory, which the next call reuses.
 async function convertFonts() {
   /** @type {ConvertedFont[]} */
   const converted = [];
   for (const font of FONTS) {
     const view = await wawoff2.decompress(readFileSync(path.join(packageDir, font.woff2)));
-    const ttfBytes = Buffer.from(view);
+    const ttfBytes = withoutTables(Buffer.from(view), DROPPED_TABLES);
     const parsed = fontkit.create(ttfBytes);
     if ('fonts' in parsed) fail(`${font.woff2} holds a collection of fonts, not one`);
+    const post = readTables(ttfBytes).tables.find((table) => table.tag === 'post');
+    if (post?.data.readUInt32BE(0) !== POST_WITHOUT_NAMES) fail(`${font.woff2} names its glyphs`);
     converted.push({ ...font, ttfBytes, parsed });
   }
   return converted;
@@ -225,24 +100,164 @@ function header(source, commentPrefix) {
 }
 
 /**
+ * The table as two strings that the app splits on first use, far smaller in a bundle than an
+ * object literal of 2102 entries; and the names as a type, for the app's own uses.
+ *
  * @param {TableEntry[]} table
  * @param {string} source
  */
 function tableModule(table, source) {
   const styleIndex = new Map(FONTS.map((font, i) => [font.style, i]));
-  const styleIndexType = FONTS.map((_, i) => i).join(' | ');
-  const entries = table.map(
-    ([key, glyph]) =>
-      `  ${key}: [0x${glyph.codePoint.toString(16)}, ${styleIndex.get(glyph.style)}],`,
-  );
+  const wide = table.filter(([, glyph]) => glyph.codePoint > 0xffff).map(([key]) => key);
+  if (wide.length > 0) fail(`code points past four hex digits: ${wide.join(', ')}`);
+  const glyphs = table
+    .map(
+      ([, glyph]) =>
+        `${glyph.codePoint.toString(16).padStart(4, '0')}${styleIndex.get(glyph.style)}`,
+    )
+    .join('');
   return `${header(source, '// ')}
 
-/** Font styles, in the order the table's style indices refer to. */
+/** Every name the table holds. */
+export type IconName =
+${table.map(([key]) => `  | '${key}'`).join('\n')};
+
+/** Font styles, in the order the glyph list's style indices refer to. */
 export const iconStyles = [${FONTS.map((font) => `'${font.style}'`).join(', ')}] as const;
 
-/** Icon name → [code point, index into iconStyles]. */
-export const iconTable: Readonly<Record<string, readonly [number, ${styleIndexType}]>> = {
-${entries.join('\n')}
+/** The names, separated by single spaces. */
+export const iconNames =
+  '${table.map(([key]) => key).join(' ')}';
+
+/**
+ * Five characters per name, in the order of iconNames: the code point as four hex digits,
+ * then the index of its style in iconStyles.
+ */
+export const iconGlyphs =
+  '${glyphs}';
+`;
+}
+
+/**
+ * @param {number} first
+ * @param {number} last
+ */
+function rangeOf(first, last) {
+  return first === last ? `U+${hex(first)}` : `U+${hex(first)}-${hex(last)}`;
+}
+
+/** @param {number[]} codePoints ascending */
+function unicodeRange(codePoints) {
+  /** @type {[number, number][]} */
+  const runs = [];
+  for (const codePoint of codePoints) {
+    const last = runs.at(-1);
+    if (last && last[1] + 1 === codePoint) last[1] = codePoint;
+    else runs.push([codePoint, codePoint]);
+  }
+  return runs.map(([first, last]) => rangeOf(first, last)).join(',');
+}
+
+/** @param {number[]} codePoints ascending: every code point but these, as a unicode-range */
+function everythingBut(codePoints) {
+  const ranges = [];
+  let next = 0;
+  for (const codePoint of [...codePoints, 0x110000]) {
+    if (codePoint > next) ranges.push(rangeOf(next, codePoint - 1));
+    next = codePoint + 1;
+  }
+  return ranges.join(',');
+}
+
+/**
+ * The names passed to <Icon> in the sources the web build draws.
+ *
+ * @returns {string[]}
+ */
+function drawnIconNames() {
+  const files = readdirSync(path.join(root, SCANNED_SOURCES), { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.tsx') && !/\.(native|test)\.tsx$/.test(file))
+    .sort();
+  const names = files.flatMap((file) =>
+    [...readFileSync(path.join(root, SCANNED_SOURCES, file), 'utf8').matchAll(DRAWN_ICON)].map(
+      (match) => match[1],
+    ),
+  );
+  return [...new Set([...names, ...ALWAYS_DRAWN])].sort();
+}
+
+/**
+ * Per style the screens draw: the subset of the package's WOFF2 with just those glyphs.
+ *
+ * @param {TableEntry[]} table
+ * @returns {Promise<WebSubset[]>}
+ */
+async function webSubsets(table) {
+  const glyphs = new Map(table);
+  const names = drawnIconNames();
+  const unknown = names.filter((name) => !glyphs.has(name));
+  if (unknown.length > 0) fail(`<Icon> names the table lacks: ${unknown.join(', ')}`);
+  /** @type {WebSubset[]} */
+  const subsets = [];
+  for (const font of FONTS) {
+    const codePoints = [
+      ...new Set(
+        names
+          .map((name) => /** @type {import('./iconTable.mjs').Glyph} */ (glyphs.get(name)))
+          .filter((glyph) => glyph.style === font.style)
+          .map((glyph) => glyph.codePoint),
+      ),
+    ].sort((a, b) => a - b);
+    if (codePoints.length === 0) continue;
+    const text = String.fromCodePoint(...codePoints);
+    const bytes = await subsetFont(readFileSync(path.join(packageDir, font.woff2)), text, {
+      targetFormat: 'woff2',
+    });
+    subsets.push({ style: font.style, codePoints, bytes });
+  }
+  return subsets;
+}
+
+/** @param {string} style */
+function subsetFile(style) {
+  const font = /** @type {(typeof FONTS)[number]} */ (
+    FONTS.find((candidate) => candidate.style === style)
+  );
+  return `${font.family}-screens.woff2`;
+}
+
+/**
+ * @param {WebSubset[]} subsets
+ * @param {string} source
+ */
+function webFontsModule(subsets, source) {
+  const styles = FONTS.map((font) => {
+    const subset = subsets.find((candidate) => candidate.style === font.style);
+    const full = `require('material-icons/${font.woff2}')`;
+    const faces = subset
+      ? [
+          `    { unicodeRange: '${unicodeRange(subset.codePoints)}', source: require('../../assets/fonts/${subsetFile(font.style)}') },`,
+          `    { unicodeRange: '${everythingBut(subset.codePoints)}', source: ${full} },`,
+        ]
+      : [`    { source: ${full} },`];
+    return [`  ${font.style}: [`, ...faces, '  ],'].join('\n');
+  });
+  return `${header(source, '// ')}
+import type { iconFontFamilies } from './iconFonts.generated';
+
+export interface IconWebFace {
+  /** The characters this file draws, as a CSS unicode-range; all of the font's when absent. */
+  readonly unicodeRange?: string;
+  /** The WOFF2 file: the web build gives a bundled asset as its address. */
+  readonly source: string;
+}
+
+/**
+ * Per icon style, the faces its family is declared with: the glyphs the screens draw come from
+ * a small subset, and any other glyph from the package's full font, fetched only once drawn.
+ */
+export const iconWebFaces: Record<keyof typeof iconFontFamilies, readonly IconWebFace[]> = {
+${styles.join('\n')}
 };
 `;
 }
@@ -271,15 +286,25 @@ ${files.join('\n')}
 `;
 }
 
+/** @param {Uint8Array} bytes */
+function sha256(bytes) {
+  return createHash('sha256').update(bytes).digest('hex');
+}
+
 /**
  * @param {ConvertedFont[]} fonts
+ * @param {WebSubset[]} subsets
  * @param {string} source
  */
-function fontsReadme(fonts, source) {
-  const rows = fonts.map((font) => {
-    const sha256 = createHash('sha256').update(font.ttfBytes).digest('hex');
-    return `| ${font.ttf} | ${font.woff2} | ${font.parsed.familyName} | ${font.parsed.numGlyphs} | ${sha256} |`;
-  });
+function fontsReadme(fonts, subsets, source) {
+  const rows = fonts.map(
+    (font) =>
+      `| ${font.ttf} | ${font.woff2} | ${font.parsed.familyName} | ${font.parsed.numGlyphs} | ${sha256(font.ttfBytes)} |`,
+  );
+  const subsetRows = subsets.map(
+    (subset) =>
+      `| ${subsetFile(subset.style)} | ${unicodeRange(subset.codePoints)} | ${subset.bytes.length} | ${sha256(subset.bytes)} |`,
+  );
   return `<!--
 ${header(source, '')}
 -->
@@ -288,38 +313,81 @@ ${header(source, '')}
 
 TTF conversions, made with wawoff2, of the WOFF2 icon fonts in ${source}
 (Apache License 2.0, see the package's LICENSE). Android cannot load WOFF2, so its build
-embeds these; the web build serves the package's WOFF2 files themselves.
+embeds these. The app draws icons by code point, so the conversions leave out the table
+that spells a glyph by its name (${DROPPED_TABLES.join(', ')}); every glyph is kept, and each
+\`post\` table is format 3, which holds no glyph names.
 
 | File | Converted from | Family | Glyphs | SHA-256 |
 | --- | --- | --- | --- | --- |
 ${rows.join('\n')}
+
+The web build serves the package's WOFF2 files, and before them, for each style the screens
+draw, a subset made with subset-font of just those glyphs (every \`<Icon name="…">\` outside
+Android-only files, and help_outline): the browser fetches a full font only when a glyph outside
+its subset is drawn.
+
+| File | Code points | Bytes | SHA-256 |
+| --- | --- | --- | --- |
+${subsetRows.join('\n')}
 `;
 }
 
 /**
- * @param {string} relativePath from the project root
- * @param {string | Uint8Array} contents
+ * Writes each file, or with `check` compares it with the committed one and fails when any differs.
+ *
+ * @param {Map<string, string | Uint8Array>} outputs by path from the project root
+ * @param {boolean} check
  */
-function write(relativePath, contents) {
-  const target = path.join(root, relativePath);
-  mkdirSync(path.dirname(target), { recursive: true });
-  writeFileSync(target, contents);
+function emit(outputs, check) {
+  if (!check) {
+    for (const [relativePath, contents] of outputs) {
+      const target = path.join(root, relativePath);
+      mkdirSync(path.dirname(target), { recursive: true });
+      writeFileSync(target, contents);
+    }
+    return;
+  }
+  const stale = [...outputs]
+    .filter(([relativePath, contents]) => {
+      const target = path.join(root, relativePath);
+      return !existsSync(target) || !readFileSync(target).equals(Buffer.from(contents));
+    })
+    .map(([relativePath]) => relativePath);
+  if (stale.length > 0) fail(`out of date: ${stale.join(', ')}; run ${COMMAND}`);
+}
+
+/** @param {string[]} args */
+function readMode(args) {
+  const unknown = args.filter((arg) => arg !== '--check');
+  if (unknown.length > 0) fail(`unknown arguments: ${unknown.join(' ')} (only --check is known)`);
+  return { check: args.includes('--check') };
 }
 
 async function main() {
+  const { check } = readMode(process.argv.slice(2));
   const source = `material-icons@${readPackageVersion()}`;
-  const table = buildTable(readKeys(), readCodePoints());
+  const table = buildIconTable();
   const converted = await convertFonts();
   const fonts = Object.fromEntries(converted.map((font) => [font.style, font]));
   checkGlyphsInFonts(table, fonts);
+  const subsets = await webSubsets(table);
 
-  for (const font of converted) write(`assets/fonts/${font.ttf}`, font.ttfBytes);
-  write('assets/fonts/MaterialIcons.README.md', fontsReadme(converted, source));
-  write('src/components/icon/iconTable.generated.ts', tableModule(table, source));
-  write('src/fonts/iconFonts.generated.ts', fontsModule(converted, source));
+  /** @type {Map<string, string | Uint8Array>} */
+  const outputs = new Map();
+  for (const font of converted) outputs.set(`assets/fonts/${font.ttf}`, font.ttfBytes);
+  for (const subset of subsets)
+    outputs.set(`assets/fonts/${subsetFile(subset.style)}`, subset.bytes);
+  outputs.set('assets/fonts/MaterialIcons.README.md', fontsReadme(converted, subsets, source));
+  outputs.set('src/components/icon/iconTable.generated.ts', tableModule(table, source));
+  outputs.set('src/fonts/iconFonts.generated.ts', fontsModule(converted, source));
+  outputs.set('src/fonts/iconWebFonts.generated.ts', webFontsModule(subsets, source));
+  emit(outputs, check);
 
   const distinct = new Set(table.map(([, glyph]) => `${glyph.codePoint}:${glyph.style}`));
-  console.log(`${table.length} icon names, ${distinct.size} distinct glyphs, from ${source}`);
+  const done = check ? `${outputs.size} files up to date` : `${outputs.size} files written`;
+  console.log(
+    `${done}: ${table.length} icon names, ${distinct.size} distinct glyphs, from ${source}`,
+  );
 }
 
 main().catch((error) => {

@@ -17,3 +17,13 @@ declare module 'wawoff2' {
   };
   export = wawoff2;
 }
+
+declare module 'subset-font' {
+  /** The font cut down to the glyphs of `text`, in the format asked for. */
+  function subsetFont(
+    font: Uint8Array,
+    text: string,
+    options?: { targetFormat?: 'sfnt' | 'truetype' | 'woff' | 'woff2' },
+  ): Promise<Uint8Array>;
+  export = subsetFont;
+}

@@ -53,7 +53,8 @@ const BUNDLED_FONTS = [
     licence: 'OFL-1.1',
     packages: ['@expo-google-fonts/poppins', '@fontsource/poppins'],
   },
-  // assets/fonts/MaterialIcons*.ttf are converted from this package's WOFF2 fonts.
+  // assets/fonts/MaterialIcons*.ttf and the web subset MaterialIcons-screens.woff2 are made
+  // from this package's WOFF2 fonts.
   { family: 'Material Icons', licence: 'Apache-2.0', packages: ['material-icons'] },
 ];
 

@@ -1,18 +1,11 @@
 import type * as Native from './fontRegistry.native';
 import { iconFontFamilies } from './iconFonts.generated';
+import { iconWebFaces } from './iconWebFonts.generated';
 import { webFontFaces } from './webFonts.generated';
 
 const STYLE_ELEMENT_ID = 'korvane-fonts';
 
 type IconStyle = keyof typeof iconFontFamilies;
-
-// The package's own WOFF2 files, one per icon style. The web build gives a bundled asset as
-// its address.
-const iconFontSources: Record<IconStyle, string> = {
-  regular: require('material-icons/iconfont/material-icons.woff2'),
-  outlined: require('material-icons/iconfont/material-icons-outlined.woff2'),
-  round: require('material-icons/iconfont/material-icons-round.woff2'),
-};
 
 function fontFaceRule(family: string, url: string, display: string, unicodeRange?: string) {
   const range = unicodeRange ? `unicode-range:${unicodeRange};` : '';
@@ -21,7 +14,8 @@ function fontFaceRule(family: string, url: string, display: string, unicodeRange
 
 /**
  * Declares every face and icon font with @font-face, so the browser downloads a file only
- * when text on screen needs it: an English screen fetches the Latin subsets alone. Text
+ * when text on screen needs it: an English screen fetches the Latin subsets alone, and the
+ * icons the screens draw come from a small subset before any full icon font. Text
  * shows in the fallback face until its file arrives; icons wait for theirs (a fallback glyph
  * would be a box).
  */
@@ -30,8 +24,10 @@ export const registerFonts: typeof Native.registerFonts = () => {
   const textRules = Object.entries(webFontFaces).flatMap(([face, subsets]) =>
     subsets.map(({ source, unicodeRange }) => fontFaceRule(face, source, 'swap', unicodeRange)),
   );
-  const iconRules = (Object.keys(iconFontSources) as IconStyle[]).map((style) =>
-    fontFaceRule(iconFontFamilies[style], iconFontSources[style], 'block'),
+  const iconRules = (Object.keys(iconWebFaces) as IconStyle[]).flatMap((style) =>
+    iconWebFaces[style].map(({ source, unicodeRange }) =>
+      fontFaceRule(iconFontFamilies[style], source, 'block', unicodeRange),
+    ),
   );
   const element = document.createElement('style');
   element.id = STYLE_ELEMENT_ID;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { iconFontFamilies } from '@/fonts/iconFonts.generated';
 import { theme } from '@/theme/activeTheme';
 
-import { Icon } from './Icon';
+import { Icon, IconByAnyName } from './Icon';
 import { MISSING_ICON_COLOR } from './iconLookup';
 import * as lookupLoader from './useIconLookup';
 
@@ -29,7 +29,7 @@ beforeAll(() => lookupLoader.loadIconLookup());
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('Icon', () => {
+describe('IconByAnyName', () => {
   it.each([
     ['emoji_events', '\u{ea23}', GIVEN_COLOR, iconFontFamilies.regular],
     ['home_outlined', '\u{e88a}', GIVEN_COLOR, iconFontFamilies.outlined],
@@ -37,7 +37,7 @@ describe('Icon', () => {
     ['Home', '\u{e8fd}', MISSING_ICON_COLOR, iconFontFamilies.regular],
     ['', '\u{e8fd}', MISSING_ICON_COLOR, iconFontFamilies.regular],
   ])('draws %j as its glyph, labelled with the name', (name, text, color, fontFamily) => {
-    render(<Icon name={name} size={18} color={GIVEN_COLOR} />);
+    render(<IconByAnyName name={name} size={18} color={GIVEN_COLOR} />);
 
     expect(drawnIcon()).toEqual({
       label: name,
@@ -48,6 +48,14 @@ describe('Icon', () => {
       width: 18,
       height: 18,
     });
+  });
+});
+
+describe('Icon', () => {
+  it('takes only names the table holds', () => {
+    // @ts-expect-error a misspelt name fails the type check
+    render(<Icon name="arrow_bakc" />);
+    expect(drawnIcon()).toMatchObject({ text: '\u{e8fd}', color: MISSING_ICON_COLOR });
   });
 
   it('defaults to 24 logical pixels in the theme’s onSurface colour', () => {

@@ -1,19 +1,33 @@
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { theme } from '@/theme/activeTheme';
 
 import { GlyphIcon } from './GlyphIcon';
+import type { IconName } from './iconTable.generated';
 import { useIconLookup } from './useIconLookup';
 
-export interface IconProps {
-  /** A Material Icons name, matched exactly. */
+export interface IconByAnyNameProps {
+  /** Any text, matched exactly against the Material Icons names. */
   name: string;
   size?: number;
   color?: string;
 }
 
-/** Draws the Material Icons glyph called `name`; an unknown name draws a grey help glyph. */
-export function Icon({ name, size = 24, color = theme.colors.onSurface }: IconProps) {
+export interface IconProps extends IconByAnyNameProps {
+  /** A Material Icons name, checked when the app is type-checked. */
+  name: IconName;
+}
+
+/**
+ * Draws the Material Icons glyph called `name`, whatever text it is given: an unknown name
+ * draws a grey help glyph.
+ */
+export function IconByAnyName({
+  name,
+  size = 24,
+  color = theme.colors.onSurface,
+}: IconByAnyNameProps) {
   const lookup = useIconLookup();
   if (!lookup) {
     // Holds the icon's place until the name table is in.
@@ -29,3 +43,6 @@ export function Icon({ name, size = 24, color = theme.colors.onSurface }: IconPr
   const icon = lookup.resolveIcon(name, color);
   return <GlyphIcon glyph={icon.glyph} size={size} color={icon.color} accessibilityLabel={name} />;
 }
+
+/** Draws the Material Icons glyph called `name`, a name the table holds. */
+export const Icon: (props: IconProps) => ReactElement = IconByAnyName;
