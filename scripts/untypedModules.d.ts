@@ -17,3 +17,12 @@ declare module 'wawoff2' {
   };
   export = wawoff2;
 }
+
+declare module 'negotiator' {
+  class Negotiator {
+    constructor(request: { headers: Record<string, string | string[] | undefined> });
+    /** The `available` codings the request accepts, best first; ties go by `preferred`. */
+    encodings(available: string[], options?: { preferred?: string[] }): string[];
+  }
+  export = Negotiator;
+}
