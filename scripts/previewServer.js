@@ -10,7 +10,7 @@ const { parseArgs } = require('node:util');
 
 const { createCompressedCache } = require('./preview/compressedCache');
 const { negotiateEncoding } = require('./preview/contentEncoding');
-const { resolveTarget } = require('./preview/requestTarget');
+const { isFile, resolveTarget } = require('./preview/requestTarget');
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8081;
@@ -47,15 +47,6 @@ const TYPES = {
 };
 // Text compresses to a fraction; images and WOFF2 fonts are compressed already.
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.map', '.css', '.txt', '.svg']);
-
-/** @param {string} file */
-function isFile(file) {
-  try {
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
 
 /**
  * @typedef {import('node:http').IncomingMessage} Request

@@ -157,6 +157,7 @@ describe('what the preview answers', () => {
     ['a file under a link to the folder above', '/up/secret.txt'],
     ['a file under a link to a sibling folder', '/assets/other/secret.txt'],
     ['a link to a folder outside', '/up'],
+    ['a missing file under a link to the folder above', '/up/missing.txt'],
   ])('refuses %s', async (_, target) => {
     const reply = await fetchRaw(preview.url, target);
     expect(reply.status).toBe(403);

@@ -23,6 +23,31 @@ function isInside(base, file) {
   return file === base || file.startsWith(base.endsWith(path.sep) ? base : base + path.sep);
 }
 
+/** @param {string} file */
+function isFile(file) {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The real path of `name` as far as it exists: links in the part that exists are followed, so
+ * a missing file under a link out of the folder is outside too, and answers like one.
+ *
+ * @param {string} name an absolute path
+ * @returns {string}
+ */
+function realPath(name) {
+  try {
+    return fs.realpathSync.native(name);
+  } catch {
+    const parent = path.dirname(name);
+    return parent === name ? name : path.join(realPath(parent), path.basename(name));
+  }
+}
+
 /**
  * `name` if it is a file whose real path is inside `base`; null if it is no file at all.
  *
@@ -31,18 +56,9 @@ function isInside(base, file) {
  * @returns {Found | Refused | null}
  */
 function inBuild(base, name) {
-  let file;
-  try {
-    file = fs.realpathSync.native(name);
-  } catch {
-    return null;
-  }
+  const file = realPath(name);
   if (!isInside(base, file)) return { refused: 'outside' };
-  try {
-    return fs.statSync(file).isFile() ? { file, name } : null;
-  } catch {
-    return null;
-  }
+  return isFile(file) ? { file, name } : null;
 }
 
 /**
@@ -98,4 +114,4 @@ function resolveTarget(base, target, port) {
   return inBuild(base, candidate) ?? index();
 }
 
-module.exports = { resolveTarget };
+module.exports = { isFile, resolveTarget };
