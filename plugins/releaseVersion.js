@@ -16,11 +16,12 @@ const ALLOWED =
  * major * 10000 + minor * 100 + patch, so that every later version has a higher code. Throws,
  * saying what is allowed, for any version outside that rule.
  *
- * @param {string} version
+ * @param {unknown} version as read from package.json, so not always a string
  * @returns {number}
  */
 function androidVersionCode(version) {
-  const match = RELEASE_VERSION.exec(version);
+  // exec() would turn ["1.5.0"] or 10500 into a string that matches.
+  const match = typeof version === 'string' ? RELEASE_VERSION.exec(version) : null;
   if (!match) {
     throw new Error(
       `Version ${JSON.stringify(version)} in package.json has no Android version code: use ${ALLOWED}.`,
@@ -36,4 +37,4 @@ function androidVersionCode(version) {
   return code;
 }
 
-module.exports = { androidVersionCode, MAX_VERSION_CODE };
+module.exports = { androidVersionCode };

@@ -1,4 +1,4 @@
-import { androidVersionCode, MAX_VERSION_CODE } from './releaseVersion';
+import { androidVersionCode } from './releaseVersion';
 
 describe('androidVersionCode', () => {
   test.each([
@@ -31,18 +31,26 @@ describe('androidVersionCode', () => {
     ['a "v" prefix', 'v1.5.0'],
     ['blanks around it', ' 1.5.0'],
     ['nothing', ''],
+    ['an array holding a version', ['1.5.0']],
+    ['a number', 10500],
+    ['null', null],
+    ['no version at all', undefined],
+    ['an object', { major: 1, minor: 5, patch: 0 }],
   ])('refuses %s (%j), saying what is allowed', (_what, version) => {
     expect(() => androidVersionCode(version)).toThrow(
-      `Version ${JSON.stringify(version)} in package.json has no Android version code: use a release version major.minor.patch`,
+      `Version ${JSON.stringify(version)} in package.json has no Android version code: use ` +
+        'a release version major.minor.patch in whole numbers without leading zeros, minor and ' +
+        'patch from 0 to 99 (1.6.0 gives the code 10600); a pre-release such as 1.6.0-rc.1 has ' +
+        'no code of its own, so give a release candidate its own patch number instead.',
     );
   });
 
-  test.each(['0.0.0', '210000.0.1'])(
-    "refuses %s, whose code is outside Google Play's range",
-    (version) => {
-      expect(() => androidVersionCode(version)).toThrow(
-        `outside Google Play's 1 to ${MAX_VERSION_CODE}`,
-      );
-    },
-  );
+  test.each([
+    ['0.0.0', 0],
+    ['210000.0.1', 2_100_000_001],
+  ])("refuses %s, whose code %i is outside Google Play's range", (version, code) => {
+    expect(() => androidVersionCode(version)).toThrow(
+      `Version ${version} gives the version code ${code}, outside Google Play's 1 to 2100000000.`,
+    );
+  });
 });

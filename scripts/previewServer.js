@@ -1,5 +1,6 @@
 // Serves the exported web preview on 127.0.0.1, answering unknown paths with index.html so
-// deep links to any route open the app. Only files inside the build folder are ever read.
+// deep links to any route open the app. Only files whose real path is inside the build folder
+// are ever read.
 const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const http = require('node:http');
@@ -7,8 +8,9 @@ const path = require('node:path');
 const { pipeline } = require('node:stream');
 const { parseArgs } = require('node:util');
 
-const { negotiateEncoding } = require('./preview/contentEncoding');
 const { createCompressedCache } = require('./preview/compressedCache');
+const { negotiateEncoding } = require('./preview/contentEncoding');
+const { isFile, resolveTarget } = require('./preview/requestTarget');
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 8081;
@@ -22,10 +24,12 @@ const ALLOWED_METHODS = 'GET, HEAD';
 /**
  * How long a connection may take (milliseconds). A request must arrive whole within
  * `requestTimeout`, and Node looks for late ones every eighth of it; a kept-alive connection
- * is closed once idle `keepAliveTimeout` and the second Node adds to it. So with the defaults a
- * connection that sends nothing is closed within 9 s, an idle kept-alive one within 6 s.
+ * is closed once idle `keepAliveTimeout` and the second Node adds to it; a connection whose
+ * client takes none of its response for `writeTimeout` is dropped. So with the defaults a
+ * connection that sends nothing is closed within 9 s, an idle kept-alive one after 6 s, and
+ * one that stops reading after 10 s.
  */
-const DEFAULT_TIMEOUTS = { requestTimeout: 8_000, keepAliveTimeout: 5_000 };
+const DEFAULT_TIMEOUTS = { requestTimeout: 8_000, keepAliveTimeout: 5_000, writeTimeout: 10_000 };
 
 /** @type {Record<string, string>} */
 const TYPES = {
@@ -44,43 +48,6 @@ const TYPES = {
 // Text compresses to a fraction; images and WOFF2 fonts are compressed already.
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.map', '.css', '.txt', '.svg']);
 
-/** @param {string} file */
-function isFile(file) {
-  try {
-    return fs.statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-/**
- * What a request target asks of the build folder `base`: a file inside it, `outside` when the
- * decoded path leaves it, or `malformed` when it is not a path at all. The target is read as a
- * plain path, so `//` and repeated slashes stay paths instead of being taken for a host. A path
- * that cannot be decoded (`/%`) or holds a NUL names no file, so it gets the app like any other.
- *
- * @param {string} base absolute path of the build folder
- * @param {string} target the request line's target, e.g. `/home-screen?x=1`
- * @returns {{ file: string } | { refused: 'outside' | 'malformed' }}
- */
-function resolveTarget(base, target) {
-  const index = { file: path.join(base, 'index.html') };
-  const rawPath = target.split(/[?#]/, 1)[0];
-  if (!rawPath.startsWith('/')) return { refused: 'malformed' };
-  let decoded;
-  try {
-    decoded = decodeURIComponent(rawPath);
-  } catch {
-    return index;
-  }
-  if (decoded.includes('\0')) return index;
-  const candidate = path.resolve(base, `.${decoded}`);
-  const inside =
-    candidate === base || candidate.startsWith(base.endsWith(path.sep) ? base : base + path.sep);
-  if (!inside) return { refused: 'outside' };
-  return isFile(candidate) ? { file: candidate } : index;
-}
-
 /**
  * @typedef {import('node:http').IncomingMessage} Request
  * @typedef {import('node:http').ServerResponse} Response
@@ -90,6 +57,8 @@ function resolveTarget(base, target) {
 const REFUSALS = {
   outside: { status: 403, text: 'Forbidden\n' },
   malformed: { status: 400, text: 'Bad request\n' },
+  // An absolute target naming another server: this one is no proxy.
+  misdirected: { status: 421, text: 'Misdirected request\n' },
 };
 
 /**
@@ -121,7 +90,8 @@ function readFailed(response, file, error) {
 
 /**
  * Streams `file` as it is. `pipeline` destroys the file stream, and so closes the file, when
- * the client goes before the end.
+ * the client goes before the end, whether the response is being sent or waits behind others
+ * on the connection (Node destroys those when the connection closes).
  *
  * @param {Request} request
  * @param {Response} response
@@ -138,9 +108,11 @@ async function sendFile(request, response, file, headers) {
     await handle.close();
     throw error;
   }
-  if (request.method === 'HEAD') {
+  // A client may have gone while the file was opened: a pipeline into its destroyed response
+  // would never close the file.
+  if (request.method === 'HEAD' || response.destroyed) {
     await handle.close();
-    response.end();
+    if (!response.destroyed) response.end();
     return;
   }
   pipeline(handle.createReadStream(), response, (error) => {
@@ -162,7 +134,7 @@ function sendBody(request, response, body, headers) {
 }
 
 /**
- * @param {string} base absolute path of the build folder
+ * @param {string} base real path of the build folder
  * @returns {import('node:http').RequestListener}
  */
 function handler(base) {
@@ -176,28 +148,34 @@ function handler(base) {
       });
       return;
     }
-    const target = resolveTarget(base, request.url ?? '/');
+    const target = resolveTarget(base, request.url ?? '/', request.socket.localPort ?? 0);
     if ('refused' in target) {
       const { status, text } = REFUSALS[target.refused];
       sendText(response, status, text);
       return;
     }
-    const extension = path.extname(target.file);
+    const extension = path.extname(target.name);
     /** @type {Headers} */
     const headers = { 'content-type': TYPES[extension] ?? 'application/octet-stream' };
-    if (HASHED_NAME.test(path.basename(target.file))) headers['cache-control'] = LONG_CACHE;
+    if (HASHED_NAME.test(path.basename(target.name))) headers['cache-control'] = LONG_CACHE;
+    // Images and fonts are sent as they are, whatever the client asks.
     const encoding = COMPRESSIBLE.has(extension)
       ? negotiateEncoding(request.headers['accept-encoding'])
-      : null;
+      : 'identity';
     // Caches must keep the compressed and the plain answer apart.
     if (COMPRESSIBLE.has(extension)) headers.vary = 'Accept-Encoding';
-    const sent = encoding
-      ? compressed
-          .get(target.file, encoding)
-          .then((body) =>
-            sendBody(request, response, body, { ...headers, 'content-encoding': encoding }),
-          )
-      : sendFile(request, response, target.file, headers);
+    if (encoding === null) {
+      sendText(response, 406, 'Not acceptable\n', { vary: 'Accept-Encoding' });
+      return;
+    }
+    const sent =
+      encoding === 'identity'
+        ? sendFile(request, response, target.file, headers)
+        : compressed
+            .get(target.file, encoding)
+            .then((body) =>
+              sendBody(request, response, body, { ...headers, 'content-encoding': encoding }),
+            );
     sent.catch((error) => readFailed(response, target.file, error));
   };
 }
@@ -251,7 +229,7 @@ async function listenFrom(server, first, { attempts = PORT_ATTEMPTS, onBusy } = 
 
 /**
  * @typedef {{ attempts?: number, onBusy?: (port: number) => void, requestTimeout?: number,
- *   keepAliveTimeout?: number }} ServeOptions
+ *   keepAliveTimeout?: number, writeTimeout?: number }} ServeOptions
  */
 
 /**
@@ -265,10 +243,10 @@ async function listenFrom(server, first, { attempts = PORT_ATTEMPTS, onBusy } = 
  * @returns {Promise<{ server: import('node:http').Server, url: string }>}
  */
 async function serve(root, port = 0, options = {}) {
-  const base = path.resolve(root);
-  if (!isFile(path.join(base, 'index.html')))
+  if (!isFile(path.join(root, 'index.html')))
     throw new Error(`${path.join(root, 'index.html')} not found: build the web preview first`);
-  const { requestTimeout, keepAliveTimeout } = { ...DEFAULT_TIMEOUTS, ...options };
+  const base = fs.realpathSync.native(root);
+  const { requestTimeout, keepAliveTimeout, writeTimeout } = { ...DEFAULT_TIMEOUTS, ...options };
   const server = http.createServer(
     {
       requestTimeout,
@@ -278,6 +256,8 @@ async function serve(root, port = 0, options = {}) {
     },
     handler(base),
   );
+  // Node's socket timeout: no byte taken by the client (nor sent by it) for that long.
+  server.setTimeout(writeTimeout);
   await listenFrom(server, port, options);
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return { server, url: `http://${HOST}:${address.port}` };

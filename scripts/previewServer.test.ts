@@ -8,15 +8,20 @@ import {
   readdirSync,
   readlinkSync,
   rmSync,
+  symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { execFile } from 'node:child_process';
 import { request, type IncomingHttpHeaders, type Server } from 'node:http';
-import { connect, createServer } from 'node:net';
+import { connect, createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { DEFAULT_PORT, DEFAULT_TIMEOUTS, LONG_CACHE, previewOptions, serve } from './previewServer';
+
+const execFileAsync = promisify(execFile);
 
 const INDEX = '<!doctype html><title>preview</title>';
 const BUNDLE = 'console.log("bundle");\n'.repeat(200);
@@ -26,6 +31,9 @@ const IMAGE_PATH = '/assets/logo.png';
 const NOTICES = 'Third-party notices\n';
 const NOTICES_PATH = '/third-party-notices.txt';
 const SECRET = 'sibling secret';
+// Far more than the socket buffers take in, so the server is mid-file when a client goes.
+const LARGE_PATH = '/assets/large.woff2';
+const LARGE_SIZE = 16 * 1024 * 1024;
 
 interface Reply {
   status: number;
@@ -84,6 +92,11 @@ beforeAll(async () => {
   mkdirSync(join(workspace, 'dist-other'));
   writeFileSync(join(workspace, 'dist-other/secret.txt'), SECRET);
   writeFileSync(join(workspace, 'secret.txt'), SECRET);
+  writeFileSync(join(root, LARGE_PATH), Buffer.alloc(LARGE_SIZE, 1));
+  symlinkSync('../secret.txt', join(root, 'leak.json'));
+  symlinkSync('..', join(root, 'up'));
+  symlinkSync(join(workspace, 'dist-other'), join(root, 'assets/other'));
+  symlinkSync(BUNDLE_PATH.slice(1), join(root, 'latest.js'));
   preview = await serve(root, 0);
 });
 
@@ -140,10 +153,65 @@ describe('what the preview answers', () => {
       'an absolute path',
       `/${'..%2f'.repeat(12)}${encodeURIComponent(join(workspace, 'secret.txt'))}`,
     ],
+    ['a link to a file outside', '/leak.json'],
+    ['a file under a link to the folder above', '/up/secret.txt'],
+    ['a file under a link to a sibling folder', '/assets/other/secret.txt'],
+    ['a link to a folder outside', '/up'],
+    ['a missing file under a link to the folder above', '/up/missing.txt'],
   ])('refuses %s', async (_, target) => {
     const reply = await fetchRaw(preview.url, target);
     expect(reply.status).toBe(403);
     expect(reply.body).not.toContain(SECRET);
+  });
+
+  test('a link to a file inside is served, typed and cached by the name asked for', async () => {
+    const reply = await fetchRaw(preview.url, '/latest.js');
+    expect(reply).toMatchObject({ status: 200, body: BUNDLE });
+    expect(reply.headers['content-type']).toMatch(/^text\/javascript/);
+    expect(reply.headers['cache-control']).toBeUndefined();
+  });
+
+  test('a build folder reached through a link is served', async () => {
+    const linked = join(workspace, 'dist-link');
+    symlinkSync(root, linked);
+    const through = await serve(linked, 0);
+    try {
+      expect((await fetchRaw(through.url, BUNDLE_PATH)).body).toBe(BUNDLE);
+      expect((await fetchRaw(through.url, '/leak.json')).status).toBe(403);
+    } finally {
+      await close(through.server);
+    }
+  });
+
+  describe('absolute targets', () => {
+    const port = () => Number(new URL(preview.url).port);
+
+    test.each([
+      ['http://127.0.0.1:PORT/index.html', INDEX],
+      ['http://localhost:PORT/home-screen?from=push', INDEX],
+      ['HTTP://LOCALHOST:PORT' + BUNDLE_PATH, BUNDLE],
+      ['http://127.0.0.1:PORT', INDEX],
+    ])('%s, naming this server, is served', async (target, body) => {
+      const reply = await fetchRaw(preview.url, target.replace('PORT', String(port())));
+      expect(reply).toMatchObject({ status: 200, body });
+    });
+
+    test('one naming this server still keeps to the build folder', async () => {
+      const reply = await fetchRaw(preview.url, `http://127.0.0.1:${port()}/%2e%2e/secret.txt`);
+      expect(reply.status).toBe(403);
+    });
+
+    test.each([
+      ['another host', 'http://example.com/index.html'],
+      ['another port', 'http://127.0.0.1:OTHER/index.html'],
+      ['the default port', 'http://127.0.0.1/index.html'],
+      ['another scheme', 'https://127.0.0.1:PORT/index.html'],
+      ['user information', 'http://me@127.0.0.1:PORT/index.html'],
+    ])('one naming %s is answered 421 Misdirected Request', async (_, target) => {
+      const named = target.replace('PORT', String(port())).replace('OTHER', String(port() + 1));
+      const reply = await fetchRaw(preview.url, named);
+      expect(reply).toMatchObject({ status: 421, body: 'Misdirected request\n' });
+    });
   });
 
   test('answers 400 to a target that is not a path', async () => {
@@ -187,6 +255,7 @@ describe('methods', () => {
       const reply = await fetchRaw(preview.url, '/home-screen', { method });
       expect(reply.status).toBe(405);
       expect(reply.headers.allow).toBe('GET, HEAD');
+      expect(reply.headers.connection).toBe('close');
       expect(reply.body).not.toContain(INDEX);
     },
   );
@@ -220,6 +289,12 @@ describe('compression', () => {
     ['br;q=0.5, gzip', 'gzip'],
     ['br;q=0, *', 'gzip'],
     ['*', 'br'],
+    ['br;q =0, gzip', 'gzip'],
+    ['br ; q= 0 , gzip', 'gzip'],
+    ['gzip;q=0.5, br;q=0.4, br;q=0.9', 'br'],
+    ['br;q=0.9, br;q=0.4, gzip;q=0.5', 'br'],
+    ['identity;q=0, gzip', 'gzip'],
+    ['*;q=0, gzip', 'gzip'],
   ])('Accept-Encoding %j gets the bundle as %s', async (accepted, encoding) => {
     const reply = await fetchRaw(preview.url, BUNDLE_PATH, {
       headers: { 'accept-encoding': accepted },
@@ -230,17 +305,36 @@ describe('compression', () => {
     expect(decompress[encoding](reply.bytes).toString('utf8')).toBe(BUNDLE);
   });
 
-  test.each([[''], ['identity'], ['deflate'], ['br;q=0, gzip;q=0'], ['*;q=0'], ['gzip;q=x']])(
-    'Accept-Encoding %j gets the bundle as it is, still marked as varying',
-    async (accepted) => {
-      const reply = await fetchRaw(preview.url, BUNDLE_PATH, {
-        headers: { 'accept-encoding': accepted },
-      });
-      expect(reply.headers['content-encoding']).toBeUndefined();
-      expect(reply.headers.vary).toBe('Accept-Encoding');
-      expect(reply.body).toBe(BUNDLE);
-    },
-  );
+  test.each([
+    [''],
+    ['identity'],
+    ['deflate'],
+    ['br;q=0, gzip;q=0'],
+    ['br;q = 0, gzip ;q=0'],
+    ['gzip;q=x'],
+  ])('Accept-Encoding %j gets the bundle as it is, still marked as varying', async (accepted) => {
+    const reply = await fetchRaw(preview.url, BUNDLE_PATH, {
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.body).toBe(BUNDLE);
+  });
+
+  test.each([
+    ['identity;q=0'],
+    ['*;q=0'],
+    ['deflate, identity;q=0'],
+    ['br;q=0, gzip;q=0, identity;q=0'],
+    ['*; q = 0, deflate'],
+  ])('Accept-Encoding %j, refusing all the bundle can be sent as, gets 406', async (accepted) => {
+    const reply = await fetchRaw(preview.url, BUNDLE_PATH, {
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(reply).toMatchObject({ status: 406, body: 'Not acceptable\n' });
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+  });
 
   test('the app page is compressed too, and still asked for afresh', async () => {
     const reply = await fetchRaw(preview.url, '/home-screen', {
@@ -251,10 +345,11 @@ describe('compression', () => {
     expect(gunzipSync(reply.bytes).toString('utf8')).toBe(INDEX);
   });
 
-  test('images are sent as they are', async () => {
+  test.each([['br, gzip'], ['*;q=0']])('images are sent as they are (%j)', async (accepted) => {
     const reply = await fetchRaw(preview.url, IMAGE_PATH, {
-      headers: { 'accept-encoding': 'br, gzip' },
+      headers: { 'accept-encoding': accepted },
     });
+    expect(reply.status).toBe(200);
     expect(reply.headers['content-encoding']).toBeUndefined();
     expect(reply.headers.vary).toBeUndefined();
     expect(reply.bytes.equals(IMAGE)).toBe(true);
@@ -273,50 +368,93 @@ describe('compression', () => {
   });
 });
 
-/** Resolves once the server has closed `socket`, with what it sent before. */
-function closedByServer(socket: ReturnType<typeof connect>): Promise<string> {
+/** Resolves once the server has closed `socket`, with what it sent and how long it took. */
+function closedByServer(socket: Socket): Promise<{ received: string; ms: number }> {
+  const start = performance.now();
   let received = '';
   socket.on('data', (chunk: Buffer) => (received += chunk.toString('utf8')));
-  return new Promise((done) => socket.once('close', () => done(received)));
+  return new Promise((done) =>
+    socket.once('close', () => done({ received, ms: performance.now() - start })),
+  );
 }
 
+/** The time from the whole answer to a kept-alive request until the server closes `socket`. */
+async function idleAfterAnswer(socket: Socket): Promise<{ received: string; ms: number }> {
+  let answered = 0;
+  const closed = closedByServer(socket);
+  socket.on('data', () => (answered = performance.now()));
+  socket.write('GET / HTTP/1.1\r\nHost: preview\r\nConnection: keep-alive\r\n\r\n');
+  const { received } = await closed;
+  return { received, ms: performance.now() - answered };
+}
+
+function connectTo(url: string): Socket {
+  const { hostname, port } = new URL(url);
+  return connect(Number(port), hostname);
+}
+
+// Timers fire late on a busy machine, never early.
+const LATE = 1_500;
+const EARLY = 100;
+
 describe('idle connections', () => {
-  let quick: { server: Server; url: string };
-  beforeAll(async () => {
-    quick = await serve(root, 0, { requestTimeout: 200, keepAliveTimeout: 200 });
-  });
-  afterAll(() => close(quick.server));
-
-  const open = () => {
-    const { hostname, port } = new URL(quick.url);
-    return connect(Number(port), hostname);
-  };
-
-  test('a connection that sends nothing is closed', async () => {
-    const socket = open();
-    expect(await closedByServer(socket)).toMatch(/^(HTTP\/1\.1 408 |$)/);
+  test('the defaults are 8 s for a request, 5 s kept alive, 10 s for a client that stops reading', () => {
+    expect(DEFAULT_TIMEOUTS).toEqual({
+      requestTimeout: 8_000,
+      keepAliveTimeout: 5_000,
+      writeTimeout: 10_000,
+    });
+    expect(preview.server.timeout).toBe(10_000);
   });
 
-  test('a connection that never finishes its request is closed', async () => {
-    const socket = open();
-    socket.write('GET / HTTP/1.1\r\nHost: preview\r\n');
-    expect(await closedByServer(socket)).toMatch(/^(HTTP\/1\.1 408 |$)/);
-  });
+  test('by default a connection without a whole request is closed within 8–9 s, an idle kept-alive one after 6 s', async () => {
+    const silent = connectTo(preview.url);
+    const partial = connectTo(preview.url);
+    partial.write('GET / HTTP/1.1\r\nHost: preview\r\n');
+    const [nothing, unfinished, kept] = await Promise.all([
+      closedByServer(silent),
+      closedByServer(partial),
+      idleAfterAnswer(connectTo(preview.url)),
+    ]);
+    for (const { received, ms } of [nothing, unfinished]) {
+      expect(received).toMatch(/^(HTTP\/1\.1 408 |$)/);
+      expect(ms).toBeGreaterThanOrEqual(8_000 - EARLY);
+      expect(ms).toBeLessThanOrEqual(9_000 + LATE);
+    }
+    expect(kept.received).toMatch(/^HTTP\/1\.1 200 /);
+    expect(kept.ms).toBeGreaterThanOrEqual(6_000 - EARLY);
+    expect(kept.ms).toBeLessThanOrEqual(6_000 + LATE);
+  }, 20_000);
 
-  test('a kept-alive connection is closed once idle after its answer', async () => {
-    const socket = open();
-    socket.write('GET / HTTP/1.1\r\nHost: preview\r\nConnection: keep-alive\r\n\r\n');
-    const received = await closedByServer(socket);
-    expect(received).toMatch(/^HTTP\/1\.1 200 /);
-    expect(received).toContain(INDEX);
-  });
+  describe('with the timeouts given', () => {
+    let quick: { server: Server; url: string };
+    beforeAll(async () => {
+      quick = await serve(root, 0, { requestTimeout: 400, keepAliveTimeout: 200 });
+    });
+    afterAll(() => close(quick.server));
 
-  test('by default a silent or idle connection is closed within 10 s', () => {
-    const { requestTimeout, keepAliveTimeout } = DEFAULT_TIMEOUTS;
-    // Node looks for late requests every eighth of the timeout, and keeps an idle connection a
-    // second past keepAliveTimeout.
-    expect(requestTimeout + requestTimeout / 8).toBeLessThanOrEqual(10_000);
-    expect(keepAliveTimeout + 1_000).toBeLessThanOrEqual(10_000);
+    test.each([
+      ['sends nothing', ''],
+      ['never finishes its request', 'GET / HTTP/1.1\r\nHost: preview\r\n'],
+    ])(
+      'a connection that %s is closed within the request timeout and an eighth',
+      async (_, sent) => {
+        const socket = connectTo(quick.url);
+        socket.write(sent);
+        const { received, ms } = await closedByServer(socket);
+        expect(received).toMatch(/^(HTTP\/1\.1 408 |$)/);
+        expect(ms).toBeGreaterThanOrEqual(400 - EARLY);
+        expect(ms).toBeLessThanOrEqual(450 + LATE);
+      },
+    );
+
+    test('a kept-alive connection is closed once idle a second past its timeout', async () => {
+      const { received, ms } = await idleAfterAnswer(connectTo(quick.url));
+      expect(received).toMatch(/^HTTP\/1\.1 200 /);
+      expect(received).toContain(INDEX);
+      expect(ms).toBeGreaterThanOrEqual(1_200 - EARLY);
+      expect(ms).toBeLessThanOrEqual(1_200 + LATE);
+    });
   });
 });
 
@@ -341,13 +479,12 @@ async function settle<T>(read: () => T | Promise<T>, done: (value: T) => boolean
   }
 }
 
-(existsSync('/proc/self/fd') ? describe : describe.skip)('abandoned downloads', () => {
-  const DOWNLOADS = 100;
-  // Far more than the socket buffers take in, so the server is mid-file when each client goes.
-  const LARGE_PATH = '/assets/large.woff2';
-  const large = join(root, LARGE_PATH);
+const connectionsOf = (server: Server) => () =>
+  new Promise<number>((done) => server.getConnections((_, count) => done(count)));
 
-  beforeAll(() => writeFileSync(large, Buffer.alloc(16 * 1024 * 1024, 1)));
+(existsSync('/proc/self/fd') ? describe : describe.skip)('files left open', () => {
+  const large = join(root, LARGE_PATH);
+  const onLarge = () => openFiles().filter((file) => file === large).length;
 
   /** Starts downloading, and goes once the first bytes are in. */
   function abandon(): Promise<void> {
@@ -364,16 +501,13 @@ async function settle<T>(read: () => T | Promise<T>, done: (value: T) => boolean
     });
   }
 
-  test(`${DOWNLOADS} downloads left half-way leave no file open`, async () => {
+  test('100 downloads left half-way leave no file open', async () => {
     await abandon();
-    const onLarge = () => openFiles().filter((file) => file === large).length;
     await settle(onLarge, (count) => count === 0);
     const before = openFiles().length;
 
-    for (let n = 0; n < DOWNLOADS; n += 1) await abandon();
-    const connections = () =>
-      new Promise<number>((done) => preview.server.getConnections((_, count) => done(count)));
-    await settle(connections, (count) => count === 0);
+    for (let n = 0; n < 100; n += 1) await abandon();
+    await settle(connectionsOf(preview.server), (count) => count === 0);
 
     expect(await settle(onLarge, (count) => count === 0)).toBe(0);
     expect(
@@ -383,6 +517,64 @@ async function settle<T>(read: () => T | Promise<T>, done: (value: T) => boolean
       ),
     ).toBeLessThanOrEqual(before);
     expect((await fetchRaw(preview.url, '/')).body).toBe(INDEX);
+  });
+
+  // In a process of its own, so that garbage can be collected and its warnings seen.
+  test.each([
+    [1, 12, 0],
+    [1, 12, 2000],
+    [20, 40, 100],
+    [20, 40, 300],
+  ])(
+    '%i connection(s) of %i pipelined requests, closed after %i ms, leave no file of the build open and nothing to warn of',
+    async (connections, requests, wait) => {
+      const { stdout, stderr } = await execFileAsync(process.execPath, [
+        '--expose-gc',
+        join(__dirname, 'fixtures/abandonedPipelines.cjs'),
+        root,
+        ...[connections, requests, wait].map(String),
+        ...[LARGE_PATH, '/', NOTICES_PATH, IMAGE_PATH],
+      ]);
+      expect(stderr).toBe('');
+      expect(JSON.parse(stdout)).toEqual({ open: 0 });
+    },
+    30_000,
+  );
+
+  test('HEAD closes the file it measured', async () => {
+    const head = await fetchRaw(preview.url, LARGE_PATH, { method: 'HEAD' });
+    expect(head).toMatchObject({ status: 200, body: '' });
+    expect(Number(head.headers['content-length'])).toBe(LARGE_SIZE);
+    expect(await settle(onLarge, (count) => count === 0)).toBe(0);
+  });
+
+  describe('a client that stops reading', () => {
+    let stalling: { server: Server; url: string };
+    beforeAll(async () => {
+      stalling = await serve(root, 0, { writeTimeout: 300 });
+    });
+    afterAll(() => close(stalling.server));
+
+    test('is dropped once it has taken nothing for the write timeout, and its file closed', async () => {
+      const socket = connectTo(stalling.url);
+      // No reader: the socket stays paused and the server's writes back up.
+      socket.write(`GET ${LARGE_PATH} HTTP/1.1\r\nHost: preview\r\n\r\n`);
+      try {
+        expect(await settle(onLarge, (count) => count === 1)).toBe(1);
+        const start = performance.now();
+        expect(await settle(connectionsOf(stalling.server), (count) => count === 0)).toBe(0);
+        expect(performance.now() - start).toBeGreaterThanOrEqual(300 - EARLY);
+        expect(await settle(onLarge, (count) => count === 0)).toBe(0);
+      } finally {
+        socket.destroy();
+      }
+    });
+
+    test('one that keeps reading gets the whole file', async () => {
+      const reply = await fetchRaw(stalling.url, LARGE_PATH);
+      expect(reply.status).toBe(200);
+      expect(reply.bytes.length).toBe(LARGE_SIZE);
+    });
   });
 });
 

@@ -27,3 +27,12 @@ declare module 'subset-font' {
   ): Promise<Uint8Array>;
   export = subsetFont;
 }
+
+declare module 'negotiator' {
+  class Negotiator {
+    constructor(request: { headers: Record<string, string | string[] | undefined> });
+    /** The `available` codings the request accepts, best first; ties go by `preferred`. */
+    encodings(available: string[], options?: { preferred?: string[] }): string[];
+  }
+  export = Negotiator;
+}
