@@ -88,10 +88,32 @@ function readFailed(response, file, error) {
   else sendText(response, 500, 'Read failed\n');
 }
 
+/** @type {WeakMap<import('node:net').Socket, Set<import('node:stream').Readable>>} */
+const filesBySocket = new WeakMap();
+
+/**
+ * Closes `file` when the connection closes, whatever the response's place in the pipeline: Node
+ * 24 ends the responses queued behind the one being sent, Node 20 and 22 leave them waiting.
+ *
+ * @param {import('node:net').Socket} socket
+ * @param {import('node:stream').Readable} file
+ */
+function closeWithConnection(socket, file) {
+  let files = filesBySocket.get(socket);
+  if (!files) {
+    const open = new Set();
+    files = open;
+    filesBySocket.set(socket, open);
+    socket.once('close', () => open.forEach((each) => each.destroy()));
+  }
+  files.add(file);
+  file.once('close', () => files.delete(file));
+}
+
 /**
  * Streams `file` as it is. `pipeline` destroys the file stream, and so closes the file, when
- * the client goes before the end, whether the response is being sent or waits behind others
- * on the connection (Node destroys those when the connection closes).
+ * the response fails or the client goes; one still waiting behind others on the connection is
+ * closed with the connection.
  *
  * @param {Request} request
  * @param {Response} response
@@ -110,12 +132,14 @@ async function sendFile(request, response, file, headers) {
   }
   // A client may have gone while the file was opened: a pipeline into its destroyed response
   // would never close the file.
-  if (request.method === 'HEAD' || response.destroyed) {
+  if (request.method === 'HEAD' || response.destroyed || request.socket.destroyed) {
     await handle.close();
     if (!response.destroyed) response.end();
     return;
   }
-  pipeline(handle.createReadStream(), response, (error) => {
+  const stream = handle.createReadStream();
+  closeWithConnection(request.socket, stream);
+  pipeline(stream, response, (error) => {
     // A client that leaves early is not a fault; a file that fails half-way is.
     if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE') readFailed(response, file, error);
   });
