@@ -73,7 +73,11 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'bench/out/*', 'test-results/*'],
+    ignores: [
+      ...['dist/*', 'android/*', 'ios/*', '.expo/*', 'bench/out/*', 'test-results/*'],
+      // Expo's config lints every `*.web.*` file, this JSON one too.
+      'tsconfig.web.json',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

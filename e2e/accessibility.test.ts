@@ -5,8 +5,7 @@ import { homeTexts } from '@/screens/home/homeTexts';
 import { splashTexts } from '@/screens/splash/splashTexts';
 
 import {
-  BRAND_LABEL_COLOURS,
-  describeNode,
+  describeDesigned,
   describeViolation,
   keepTimersForAxe,
   runAxe,
@@ -111,6 +110,13 @@ async function errorScreen(preferences?: Preferences): Promise<Page> {
   return page;
 }
 
+function reportMeasured(lines: string[]) {
+  if (lines.length === 0) return;
+  console.log(
+    `Contrast axe left unmeasured, measured from the painted colours:\n${lines.join('\n')}`,
+  );
+}
+
 describe('accessibility in the web preview (axe-core, every rule)', () => {
   test.each([
     ['the splash at "/"', 'a11y-splash', splashAtRest],
@@ -121,13 +127,10 @@ describe('accessibility in the web preview (axe-core, every rule)', () => {
   ])('%s has no violations', async (_state, name, reach) => {
     const page = await reach();
     await screenshot(page, name);
-    const { violations, brandContrast } = await runAxe(page);
-    if (brandContrast.length > 0) {
-      const colours = `${BRAND_LABEL_COLOURS.fgColor} on ${BRAND_LABEL_COLOURS.bgColor}`;
-      console.warn(
-        `Brand label colours (${colours}) below the contrast rule, kept as designed unless the system asks for more contrast:\n${brandContrast.map(describeNode).join('\n')}`,
-      );
-    }
+    const { violations, designedContrast, measuredContrast } = await runAxe(page);
+    reportMeasured(measuredContrast);
+    if (designedContrast.length > 0)
+      console.warn(designedContrast.map(describeDesigned).join('\n'));
     expect(violations.map(describeViolation)).toEqual([]);
   });
 
@@ -139,13 +142,14 @@ describe('accessibility in the web preview (axe-core, every rule)', () => {
     ],
     ['the error screen', 'a11y-error-screen-more-contrast', () => errorScreen(MORE_CONTRAST)],
   ])(
-    '%s with more contrast asked for has no violations, the brand labels included',
+    '%s with more contrast asked for has no violations, the designed colours included',
     async (_state, name, reach) => {
       const page = await reach();
       await screenshot(page, name);
-      const { violations, brandContrast } = await runAxe(page);
+      const { violations, designedContrast, measuredContrast } = await runAxe(page);
+      reportMeasured(measuredContrast);
       expect(violations.map(describeViolation)).toEqual([]);
-      expect(brandContrast.map(describeNode)).toEqual([]);
+      expect(designedContrast.map(describeDesigned)).toEqual([]);
     },
   );
 });

@@ -3,10 +3,11 @@
 // Prebuilds throw-away copies of the project offline, with the fake fixture google-services.json:
 // a release configuration (twice, the second over its own output) and a development one
 // (APP_VARIANT=development), asserts on each generated native project, and meanwhile bundles the
-// Android JavaScript so an import that only fails on Android fails here. Then each variant is
-// generated over the other's project without --clean and checked again. Exits non-zero on any
-// failure.
-import { spawn } from 'node:child_process';
+// Android JavaScript so an import that only fails on Android fails here. Each copy's files are
+// staged in a git index of its own first, so a prebuild that changes a file the project keeps
+// fails. Then each variant is generated over the other's project without --clean and checked
+// again. Exits non-zero on any failure.
+import { execFileSync, spawn } from 'node:child_process';
 import {
   copyFileSync,
   cpSync,
@@ -166,6 +167,33 @@ function copyProject(name) {
     path.join(project, 'google-services.json'),
   );
   return project;
+}
+
+/**
+ * Stages every file of a copy in a git repository of its own (the project's .gitignore applies),
+ * for {@link reportUnchanged} to compare with after a prebuild.
+ *
+ * @param {string} project
+ */
+function stageFiles(project) {
+  execFileSync('git', ['init', '--quiet'], { cwd: project });
+  execFileSync('git', ['add', '--all'], { cwd: project });
+}
+
+/**
+ * @param {string} project
+ * @param {string} label
+ */
+function reportUnchanged(project, label) {
+  const changed = execFileSync('git', ['diff', '--name-status'], {
+    cwd: project,
+    encoding: 'utf8',
+  });
+  report(
+    changed === '',
+    `[${label}] prebuild changes none of the project's own files`,
+    changed.trim().replace(/\s*\n\s*/g, ', '),
+  );
 }
 
 /**
@@ -634,6 +662,8 @@ async function main() {
   const releaseProject = copyProject('release');
   const developmentProject = copyProject('development');
   checkConfigWithoutFirebase(releaseProject);
+  stageFiles(releaseProject);
+  stageFiles(developmentProject);
 
   /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
@@ -663,11 +693,13 @@ async function main() {
   ) {
     console.log('');
     reportNoVersionAdvice('release', release.first);
+    reportUnchanged(releaseProject, 'release');
     await checkRelease(releaseProject, 'release');
   }
   if (printRun('[development] prebuild succeeds', PREBUILD_ARGS, development)) {
     console.log('');
     reportNoVersionAdvice('development', development);
+    reportUnchanged(developmentProject, 'development');
     await checkDevelopment(developmentProject, 'development');
   }
   const bundleBuilt = printRun('Android JavaScript bundle builds', exportArgs, bundle);

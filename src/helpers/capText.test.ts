@@ -2,6 +2,7 @@ import { PREPENDED_NUMBER_MARKS } from '@/test/numberMarks';
 
 import { capText, CUT_MARK } from './capText';
 import { escapeControls } from './escapeControls';
+import recorded from './graphemeBoundaries.recorded.json';
 
 describe('capText', () => {
   test.each([
@@ -47,37 +48,14 @@ describe('capText', () => {
     expect(capped.endsWith(CUT_MARK)).toBe(true);
   });
 
-  test('a long text is cut at the last grapheme boundary that fits, as Intl.Segmenter finds it', () => {
-    const pieces = [
-      'a',
-      ' ',
-      'é',
-      'e\u0301',
-      '😀',
-      '👨\u200d👩\u200d👧',
-      '🇫🇷',
-      '👍🏽',
-      '\r\n',
-      'ᄀ',
-      'ᅡ',
-      'ᆨ',
-      '\u200d',
-    ];
-    const segmenter = new Intl.Segmenter('en', { granularity: 'grapheme' });
-    let seed = 20261221;
-    const random = (below: number) => (seed = (seed * 1103515245 + 12345) % 2147483648) % below;
-    for (let run = 0; run < 300; run += 1) {
-      const text = Array.from({ length: 40 }, () => pieces[random(pieces.length)]).join('');
-      const maxLength = 2 + random(text.length - 2);
-      const capped = capText(text, maxLength);
-      const boundaries = [...segmenter.segment(text)].map(
-        ({ index, segment }) => index + segment.length,
-      );
-      const expectedEnd = Math.max(
-        0,
-        ...boundaries.filter((end) => end <= maxLength - CUT_MARK.length),
-      );
-      expect(capped).toBe(`${text.slice(0, expectedEnd)}${CUT_MARK}`);
-    }
-  });
+  // Recorded from Chromium's Intl.Segmenter by scripts/record-grapheme-boundaries.mjs.
+  test.each(recorded.cases.map(({ text, ends }, index) => [index, text, ends] as const))(
+    'recorded text %i is cut at the last grapheme end the browser finds that fits',
+    (_index, text, ends) => {
+      for (let maxLength = 2; maxLength < text.length; maxLength += 1) {
+        const end = Math.max(0, ...ends.filter((candidate) => candidate <= maxLength - 1));
+        expect(capText(text, maxLength)).toBe(`${text.slice(0, end)}…`);
+      }
+    },
+  );
 });

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 
 import type * as Native from './SystemBars.native';
 
+export type { SystemBarsProps } from './SystemBars.native';
+
 /**
  * Browsers colour their own chrome from the page's theme colour: set it while the caller is
  * shown, and put back what was there before.
