@@ -10,7 +10,7 @@ import { titleFrameGap as measureTitleFrameGap } from '../scripts/pushTitles.cjs
 import { serve } from '../scripts/serve.mjs';
 import { testServerPort } from '../scripts/testServerPort.js';
 
-import { androidExport, exportProject, OUT } from './lib/build.mjs';
+import { androidExport, appAssets, exportProject, OUT } from './lib/build.mjs';
 import { measureBytes } from './lib/bytes.mjs';
 import { fetchedBefore, heapUsed, paintTimes } from './lib/page.mjs';
 import { probe } from './lib/probe.mjs';
@@ -280,6 +280,9 @@ function summarise(appRuns, baselineRuns, android) {
   figures.androidBundle = { app: android.app.bundle, baseline: android.baseline.bundle };
   figures.androidAssets = { app: android.app.assets, baseline: android.baseline.assets };
   figures.androidShippedTwice = { app: android.app.shippedTwice.length };
+  const assets = appAssets();
+  figures.iconFonts = { app: assets.iconFonts };
+  figures.logo = { app: assets.logo };
   return Object.assign(figures, { android });
 }
 

@@ -1,5 +1,7 @@
 // Builds the app and the baseline with the same toolchain. Each export runs once per bench
 // run; BENCH_REUSE_BUILD=1 keeps the exports of an earlier run (for iterating on the harness).
+// Android exports write their source maps apart, as a release build does: the Hermes bytecode
+// then carries no debug information, so its size is what ships.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -23,7 +25,8 @@ export function exportProject(project, platform) {
   const dir = join(OUT, 'build', `${project}-${platform}`);
   if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(dir, 'metadata.json'))) return dir;
   console.error(`building ${project} for ${platform}…`);
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', dir], {
+  const maps = platform === 'android' ? ['--source-maps'] : [];
+  execFileSync('npx', ['expo', 'export', '-p', platform, ...maps, '--clear', '--output-dir', dir], {
     cwd: PROJECTS[project],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -49,20 +52,47 @@ export function listFiles(dir, prefix = '') {
 const sha256 = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
 
 /**
+ * The project's config plugins: each plugin's options by its name.
+ *
+ * @param {Project} project
+ * @returns {Map<string, any>}
+ */
+function pluginOptions(project) {
+  const { getConfig } = createRequire(join(REPO, 'package.json'))('expo/config');
+  const { exp } = getConfig(PROJECTS[project], { skipSDKVersionRequirement: true });
+  return new Map(
+    (exp.plugins ?? [])
+      .filter((/** @type {unknown} */ plugin) => Array.isArray(plugin))
+      .map((/** @type {[string, unknown]} */ [name, options]) => [name, options]),
+  );
+}
+
+/**
  * The files a project's config plugins embed in the native build (today: its fonts).
  *
  * @param {Project} project
  * @returns {string[]}
  */
 function embeddedFiles(project) {
-  const { getConfig } = createRequire(join(REPO, 'package.json'))('expo/config');
-  const { exp } = getConfig(PROJECTS[project], { skipSDKVersionRequirement: true });
-  const fontPlugin = (exp.plugins ?? []).find(
-    (/** @type {unknown} */ plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font',
-  );
   /** @type {string[]} */
-  const fonts = fontPlugin?.[1]?.fonts ?? [];
+  const fonts = pluginOptions(project).get('expo-font')?.fonts ?? [];
   return fonts.map((file) => resolve(PROJECTS[project], file));
+}
+
+/**
+ * Bytes of the app's icon fonts (the TTFs its font plugin embeds from assets/fonts) and of its
+ * logo (the image its splash plugin names, which the screens draw too).
+ */
+export function appAssets() {
+  const iconFonts = embeddedFiles('app').filter((file) =>
+    /\/assets\/fonts\/[^/]+\.ttf$/.test(file),
+  );
+  /** @type {string | undefined} */
+  const logo = pluginOptions('app').get('expo-splash-screen')?.image;
+  return {
+    iconFonts: iconFonts.reduce((sum, file) => sum + statSync(file).size, 0),
+    logo: logo === undefined ? undefined : statSync(resolve(REPO, logo)).size,
+  };
 }
 
 /**
