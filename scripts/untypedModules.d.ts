@@ -17,3 +17,10 @@ declare module 'wawoff2' {
   };
   export = wawoff2;
 }
+
+declare module 'pngjs' {
+  /** A decoded PNG: `data` holds its pixels as RGBA, row by row. */
+  export const PNG: {
+    sync: { read(png: Uint8Array): { width: number; height: number; data: Buffer } };
+  };
+}

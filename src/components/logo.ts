@@ -1,4 +1,7 @@
-/** The Korvane logo, as both screens draw it; app.config.ts names the same file for the splash. */
-export const logoSource = require('../../assets/images/logo.png');
+/**
+ * The Korvane logo, as both screens draw it: the lossless WebP of assets/images/logo.png, pixel
+ * for pixel (scripts/make-logo.mjs writes both). app.config.ts names the PNG for the native splash.
+ */
+export const logoSource = require('../../assets/images/logo.webp');
 
 export const LOGO_LABEL = 'Korvane logo';

@@ -111,7 +111,7 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
     const image = byTestId('splash-logo-image');
     expect(image.props.source).toEqual(
       expect.objectContaining({
-        testUri: expect.stringMatching(/assets\/images\/logo\.png$/),
+        testUri: expect.stringMatching(/assets\/images\/logo\.webp$/),
       }),
     );
     expect(image.props.resizeMode).toBe('contain');
