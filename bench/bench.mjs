@@ -234,8 +234,9 @@ const medianOf = (runs, pick) => median(runs.map(pick));
  * @param {AppRun[]} appRuns
  * @param {BaselineRun[]} baselineRuns
  * @param {{ app: AndroidExport, baseline: AndroidExport }} android
+ * @param {ReturnType<typeof appAssets>} assets
  */
-function summarise(appRuns, baselineRuns, android) {
+function summarise(appRuns, baselineRuns, android, assets) {
   /** @type {Record<string, Figure>} */
   const figures = {};
   /** @type {Record<string, (run: Run) => number | undefined>} */
@@ -280,7 +281,6 @@ function summarise(appRuns, baselineRuns, android) {
   figures.androidBundle = { app: android.app.bundle, baseline: android.baseline.bundle };
   figures.androidAssets = { app: android.app.assets, baseline: android.baseline.assets };
   figures.androidShippedTwice = { app: android.app.shippedTwice.length };
-  const assets = appAssets();
   figures.iconFonts = { app: assets.iconFonts };
   figures.logo = { app: assets.logo };
   return Object.assign(figures, { android });
@@ -318,7 +318,7 @@ async function main() {
     }
   }
 
-  const figures = summarise(appRuns, baselineRuns, android);
+  const figures = summarise(appRuns, baselineRuns, android, appAssets(roots.app));
   const { markdown, rows } = renderTable(figures, RUNS);
   const report = {
     date: new Date().toISOString(),

@@ -52,46 +52,36 @@ export function listFiles(dir, prefix = '') {
 const sha256 = (file) => createHash('sha256').update(readFileSync(file)).digest('hex');
 
 /**
- * The project's config plugins: each plugin's options by its name.
- *
- * @param {Project} project
- * @returns {Map<string, any>}
- */
-function pluginOptions(project) {
-  const { getConfig } = createRequire(join(REPO, 'package.json'))('expo/config');
-  const { exp } = getConfig(PROJECTS[project], { skipSDKVersionRequirement: true });
-  return new Map(
-    (exp.plugins ?? [])
-      .filter((/** @type {unknown} */ plugin) => Array.isArray(plugin))
-      .map((/** @type {[string, unknown]} */ [name, options]) => [name, options]),
-  );
-}
-
-/**
  * The files a project's config plugins embed in the native build (today: its fonts).
  *
  * @param {Project} project
  * @returns {string[]}
  */
 function embeddedFiles(project) {
+  const { getConfig } = createRequire(join(REPO, 'package.json'))('expo/config');
+  const { exp } = getConfig(PROJECTS[project], { skipSDKVersionRequirement: true });
+  const fontPlugin = (exp.plugins ?? []).find(
+    (/** @type {unknown} */ plugin) => Array.isArray(plugin) && plugin[0] === 'expo-font',
+  );
   /** @type {string[]} */
-  const fonts = pluginOptions(project).get('expo-font')?.fonts ?? [];
+  const fonts = fontPlugin?.[1]?.fonts ?? [];
   return fonts.map((file) => resolve(PROJECTS[project], file));
 }
 
 /**
- * Bytes of the app's icon fonts (the TTFs its font plugin embeds from assets/fonts) and of its
- * logo (the image its splash plugin names, which the screens draw too).
+ * Bytes of the app's icon fonts (the TTFs its font plugin embeds from assets/fonts) and of the
+ * logo its screens draw, as its web export `webDir` carries it.
+ *
+ * @param {string} webDir
  */
-export function appAssets() {
+export function appAssets(webDir) {
   const iconFonts = embeddedFiles('app').filter((file) =>
     /\/assets\/fonts\/[^/]+\.ttf$/.test(file),
   );
-  /** @type {string | undefined} */
-  const logo = pluginOptions('app').get('expo-splash-screen')?.image;
+  const logo = listFiles(webDir).find((file) => /(^|\/)logo\.[0-9a-f]+\.\w+$/.test(file));
   return {
     iconFonts: iconFonts.reduce((sum, file) => sum + statSync(file).size, 0),
-    logo: logo === undefined ? undefined : statSync(resolve(REPO, logo)).size,
+    logo: logo === undefined ? undefined : statSync(join(webDir, logo)).size,
   };
 }
 

@@ -104,7 +104,7 @@ const ROWS = [
     { text: '0', test: (value) => value === 0 },
   ],
   ['Icon fonts embedded on Android (assets/fonts/*.ttf)', 'iconFonts', kb],
-  ['Logo image', 'logo', kb],
+  ['Logo image the screens draw', 'logo', kb],
 ];
 
 /**
