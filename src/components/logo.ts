@@ -1,7 +1,4 @@
-/**
- * The Korvane logo, as both screens draw it: the lossless WebP of assets/images/logo.png, pixel
- * for pixel (scripts/make-logo.mjs writes both). app.config.ts names the PNG for the native splash.
- */
-export const logoSource = require('../../assets/images/logo.webp');
+/** The Korvane logo, as both screens draw it; app.config.ts names the PNG for the splash. */
+export { logoSource } from './logoSource';
 
 export const LOGO_LABEL = 'Korvane logo';
