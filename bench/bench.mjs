@@ -282,7 +282,8 @@ function summarise(appRuns, baselineRuns, android, assets) {
   figures.androidAssets = { app: android.app.assets, baseline: android.baseline.assets };
   figures.androidShippedTwice = { app: android.app.shippedTwice.length };
   figures.iconFonts = { app: assets.iconFonts };
-  figures.logo = { app: assets.logo };
+  figures.logoAndroid = { app: assets.logoAndroid };
+  figures.logoWeb = { app: assets.logoWeb };
   return Object.assign(figures, { android });
 }
 
@@ -292,8 +293,9 @@ async function main() {
     app: exportProject('app', 'web'),
     baseline: exportProject('baseline', 'web'),
   };
+  const androidDir = exportProject('app', 'android');
   const android = {
-    app: androidExport('app', exportProject('app', 'android')),
+    app: androidExport('app', androidDir),
     baseline: androidExport('baseline', exportProject('baseline', 'android')),
   };
   const servers = {
@@ -318,7 +320,12 @@ async function main() {
     }
   }
 
-  const figures = summarise(appRuns, baselineRuns, android, appAssets(roots.app));
+  const figures = summarise(
+    appRuns,
+    baselineRuns,
+    android,
+    appAssets({ web: roots.app, android: androidDir }),
+  );
   const { markdown, rows } = renderTable(figures, RUNS);
   const report = {
     date: new Date().toISOString(),

@@ -70,18 +70,28 @@ function embeddedFiles(project) {
 
 /**
  * Bytes of the app's icon fonts (the TTFs its font plugin embeds from assets/fonts) and of the
- * logo its screens draw, as its web export `webDir` carries it.
+ * logo as each export carries it: the file of assets/images/logo.* whose bytes the export holds.
  *
- * @param {string} webDir
+ * @param {{ web: string, android: string }} dirs the exports' folders
  */
-export function appAssets(webDir) {
+export function appAssets(dirs) {
   const iconFonts = embeddedFiles('app').filter((file) =>
     /\/assets\/fonts\/[^/]+\.ttf$/.test(file),
   );
-  const logo = listFiles(webDir).find((file) => /(^|\/)logo\.[0-9a-f]+\.\w+$/.test(file));
+  const images = join(REPO, 'assets', 'images');
+  const logos = listFiles(images)
+    .filter((file) => /^logo\.\w+$/.test(file))
+    .map((file) => join(images, file));
+  /** @param {string} dir */
+  const logoIn = (dir) => {
+    const held = new Set(listFiles(dir).map((path) => sha256(join(dir, path))));
+    const logo = logos.find((file) => held.has(sha256(file)));
+    return logo === undefined ? undefined : statSync(logo).size;
+  };
   return {
     iconFonts: iconFonts.reduce((sum, file) => sum + statSync(file).size, 0),
-    logo: logo === undefined ? undefined : statSync(join(webDir, logo)).size,
+    logoWeb: logoIn(dirs.web),
+    logoAndroid: logoIn(dirs.android),
   };
 }
 

@@ -104,7 +104,8 @@ const ROWS = [
     { text: '0', test: (value) => value === 0 },
   ],
   ['Icon fonts embedded on Android (assets/fonts/*.ttf)', 'iconFonts', kb],
-  ['Logo image the screens draw', 'logo', kb],
+  ['Logo image as the Android export carries it', 'logoAndroid', kb],
+  ['Logo image as the web export serves it', 'logoWeb', kb],
 ];
 
 /**
