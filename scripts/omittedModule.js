@@ -1,7 +1,7 @@
-// Stands in for list modules the app never draws (metro.config.js maps them here). Drawing one
-// would be a build mistake, so it says so instead of drawing nothing.
+// Stands in for UI modules the app never uses (metro.config.js maps them here in release builds).
+// Using one would be a build mistake, so it says so instead of drawing nothing.
 function OmittedFromBuild() {
-  throw new Error('This list component is left out of the app build: see metro.config.js');
+  throw new Error('This module is left out of the release build: see metro.config.js');
 }
 
 module.exports = { __esModule: true, default: OmittedFromBuild };
