@@ -69,7 +69,10 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     rules: {
       // React Native's way to bundle an asset.
-      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(png|jpg|svg|ttf|woff2)$'] }],
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        { allow: ['\\.(png|jpg|svg|ttf|webp|woff2)$'] },
+      ],
     },
   },
   {

@@ -6,7 +6,6 @@ const preset = require('jest-expo/android/jest-preset');
 const PREBUILT = [
   '/node_modules/react-native/Libraries/Renderer/implementations/',
   '/node_modules/expo/virtual/streams\\.js$',
-  '/node_modules/react-native-svg/lib/commonjs/',
 ];
 
 /** @type {import('jest').Config} */

@@ -1,7 +1,43 @@
-// Expo's defaults, plus WOFF2: the web build serves its fonts in that format.
+// Expo's defaults, plus WOFF2 (the web build serves its fonts in that format) and a stand-in for
+// the virtualized lists the app never draws.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 
-module.exports = config;
+// Both platforms' UI libraries reach their components through index modules (lazy getters on
+// Android, re-exports on the web), so every bundle would carry them all. In release builds the ones
+// no screen or library uses resolve to a stand-in that throws if ever used: the virtualized lists
+// (about 40 KB of Android bytecode and 16 KB gzip of the web's first screen; Modal's list-context
+// resetter stays real), and on Android the Touchables, the old Button, KeyboardAvoidingView,
+// DrawerLayoutAndroid and PushNotificationIOS (about 20 KB). Development builds keep them all:
+// the developer tools draw with some.
+const OMITTED = new RegExp(
+  [
+    'react-native/Libraries/Lists/(FlatList|SectionList|SectionListModern)\\.js$',
+    'react-native/Libraries/Animated/components/Animated(Flat|Section)List\\.js$',
+    '@react-native/virtualized-lists/Lists/(VirtualizedList|VirtualizedSectionList|ViewabilityHelper|FillRateHelper)\\.js$',
+    'react-native/Libraries/Components/Touchable/(Touchable|TouchableHighlight|TouchableNativeFeedback|TouchableOpacity)\\.js$',
+    'react-native/Libraries/Components/(Button|Keyboard/KeyboardAvoidingView|DrawerAndroid/DrawerLayoutAndroid\\.android)\\.js$',
+    'react-native/Libraries/PushNotificationIOS/PushNotificationIOS\\.js$',
+    'react-native-web/dist/vendor/react-native/(FlatList|SectionList|VirtualizedList|VirtualizedSectionList|ViewabilityHelper|FillRateHelper)/index\\.js$',
+    'react-native-web/dist/vendor/react-native/Animated/components/Animated(Flat|Section)List\\.js$',
+  ].join('|'),
+);
+const STAND_IN = path.join(__dirname, 'scripts', 'omittedModule.js');
+
+/** @type {NonNullable<typeof config.resolver.resolveRequest>} */
+const omitUnused = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  if (
+    !context.dev &&
+    resolved.type === 'sourceFile' &&
+    OMITTED.test(resolved.filePath.split(path.sep).join('/'))
+  )
+    return { type: 'sourceFile', filePath: STAND_IN };
+  return resolved;
+};
+
+module.exports = { ...config, resolver: { ...config.resolver, resolveRequest: omitUnused } };

@@ -10,7 +10,7 @@ import { titleFrameGap as measureTitleFrameGap } from '../scripts/pushTitles.cjs
 import { serve } from '../scripts/serve.mjs';
 import { testServerPort } from '../scripts/testServerPort.js';
 
-import { androidExport, exportProject, OUT } from './lib/build.mjs';
+import { androidExport, appAssets, exportProject, OUT } from './lib/build.mjs';
 import { measureBytes } from './lib/bytes.mjs';
 import { fetchedBefore, heapUsed, paintTimes } from './lib/page.mjs';
 import { probe } from './lib/probe.mjs';
@@ -234,8 +234,9 @@ const medianOf = (runs, pick) => median(runs.map(pick));
  * @param {AppRun[]} appRuns
  * @param {BaselineRun[]} baselineRuns
  * @param {{ app: AndroidExport, baseline: AndroidExport }} android
+ * @param {ReturnType<typeof appAssets>} assets
  */
-function summarise(appRuns, baselineRuns, android) {
+function summarise(appRuns, baselineRuns, android, assets) {
   /** @type {Record<string, Figure>} */
   const figures = {};
   /** @type {Record<string, (run: Run) => number | undefined>} */
@@ -280,6 +281,9 @@ function summarise(appRuns, baselineRuns, android) {
   figures.androidBundle = { app: android.app.bundle, baseline: android.baseline.bundle };
   figures.androidAssets = { app: android.app.assets, baseline: android.baseline.assets };
   figures.androidShippedTwice = { app: android.app.shippedTwice.length };
+  figures.iconFonts = { app: assets.iconFonts };
+  figures.logoAndroid = { app: assets.logoAndroid };
+  figures.logoWeb = { app: assets.logoWeb };
   return Object.assign(figures, { android });
 }
 
@@ -289,8 +293,9 @@ async function main() {
     app: exportProject('app', 'web'),
     baseline: exportProject('baseline', 'web'),
   };
+  const androidDir = exportProject('app', 'android');
   const android = {
-    app: androidExport('app', exportProject('app', 'android')),
+    app: androidExport('app', androidDir),
     baseline: androidExport('baseline', exportProject('baseline', 'android')),
   };
   const servers = {
@@ -315,7 +320,12 @@ async function main() {
     }
   }
 
-  const figures = summarise(appRuns, baselineRuns, android);
+  const figures = summarise(
+    appRuns,
+    baselineRuns,
+    android,
+    appAssets({ web: roots.app, android: androidDir }),
+  );
   const { markdown, rows } = renderTable(figures, RUNS);
   const report = {
     date: new Date().toISOString(),

@@ -1,9 +1,15 @@
-// Draws the Korvane logo as SVG and renders it to the app's logo PNG with Chromium.
-// The PNG is committed; run this only to change the logo:
+// Draws the Korvane logo as SVG and renders it to the app's logo PNG with Chromium, then writes
+// the lossless WebP the screens draw beside it and checks that it decodes to the PNG's pixels.
+// The native splash and the app icons are made from the PNG (their tools read no WebP).
+// Both files are committed; run this only to change the logo (needs Debian's `webp` package):
 //   node scripts/make-logo.mjs [output.png]   (CHROMIUM_PATH overrides /usr/bin/chromium)
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 const SIZE = 1024;
 const palette = JSON.parse(
@@ -47,3 +53,38 @@ try {
 } finally {
   await browser.close();
 }
+
+/**
+ * Writes `png` as lossless WebP beside it (`-exact` keeps the colour under transparent pixels)
+ * and fails unless the WebP decodes to the same pixels.
+ *
+ * @param {string} png
+ */
+function writeWebp(png) {
+  const webp = png.replace(/\.png$/, '.webp');
+  execFileSync('cwebp', [
+    '-quiet',
+    '-lossless',
+    '-exact',
+    '-z',
+    '9',
+    '-metadata',
+    'none',
+    png,
+    '-o',
+    webp,
+  ]);
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'logo-'));
+  try {
+    const decoded = path.join(scratch, 'decoded.png');
+    execFileSync('dwebp', ['-quiet', webp, '-o', decoded]);
+    const [source, back] = [png, decoded].map((file) => PNG.sync.read(readFileSync(file)));
+    if (!source.data.equals(back.data))
+      throw new Error(`${webp} does not decode to ${png}'s pixels`);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+  console.log(`Wrote ${webp} (lossless, pixel-identical, ${statSync(webp).size} bytes)`);
+}
+
+writeWebp(output);

@@ -36,3 +36,10 @@ declare module 'negotiator' {
   }
   export = Negotiator;
 }
+
+declare module 'pngjs' {
+  /** A decoded PNG: `data` holds its pixels as RGBA, row by row. */
+  export const PNG: {
+    sync: { read(png: Uint8Array): { width: number; height: number; data: Buffer } };
+  };
+}

@@ -1,5 +1,7 @@
 // Builds the app and the baseline with the same toolchain. Each export runs once per bench
 // run; BENCH_REUSE_BUILD=1 keeps the exports of an earlier run (for iterating on the harness).
+// Android exports write their source maps apart, as a release build does: the Hermes bytecode
+// then carries no debug information, so its size is what ships.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -23,7 +25,8 @@ export function exportProject(project, platform) {
   const dir = join(OUT, 'build', `${project}-${platform}`);
   if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(dir, 'metadata.json'))) return dir;
   console.error(`building ${project} for ${platform}…`);
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', dir], {
+  const maps = platform === 'android' ? ['--source-maps'] : [];
+  execFileSync('npx', ['expo', 'export', '-p', platform, ...maps, '--clear', '--output-dir', dir], {
     cwd: PROJECTS[project],
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -63,6 +66,33 @@ function embeddedFiles(project) {
   /** @type {string[]} */
   const fonts = fontPlugin?.[1]?.fonts ?? [];
   return fonts.map((file) => resolve(PROJECTS[project], file));
+}
+
+/**
+ * Bytes of the app's icon fonts (the TTFs its font plugin embeds from assets/fonts) and of the
+ * logo as each export carries it: the file of assets/images/logo.* whose bytes the export holds.
+ *
+ * @param {{ web: string, android: string }} dirs the exports' folders
+ */
+export function appAssets(dirs) {
+  const iconFonts = embeddedFiles('app').filter((file) =>
+    /\/assets\/fonts\/[^/]+\.ttf$/.test(file),
+  );
+  const images = join(REPO, 'assets', 'images');
+  const logos = listFiles(images)
+    .filter((file) => /^logo\.\w+$/.test(file))
+    .map((file) => join(images, file));
+  /** @param {string} dir */
+  const logoIn = (dir) => {
+    const held = new Set(listFiles(dir).map((path) => sha256(join(dir, path))));
+    const logo = logos.find((file) => held.has(sha256(file)));
+    return logo === undefined ? undefined : statSync(logo).size;
+  };
+  return {
+    iconFonts: iconFonts.reduce((sum, file) => sum + statSync(file).size, 0),
+    logoWeb: logoIn(dirs.web),
+    logoAndroid: logoIn(dirs.android),
+  };
 }
 
 /**

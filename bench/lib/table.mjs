@@ -32,7 +32,7 @@ const ROWS = [
     'First-screen JavaScript (loaded before the splash is set up), gzip',
     'jsGzip',
     kb,
-    { text: '≤ 2.5 x baseline', ratio: 2.5 },
+    { text: '≤ 2.2 x baseline', ratio: 2.2 },
   ],
   ['JavaScript loaded until the home screen shows, gzip', 'jsGzipUntilHome', kb],
   [
@@ -46,7 +46,7 @@ const ROWS = [
     'First-screen total over the wire (JavaScript gzip, the rest as is)',
     'wire',
     kb,
-    { text: '≤ 550 KB', test: (value) => value <= 550 * 1024 },
+    { text: '≤ 400 KB', test: (value) => value <= 400 * 1024 },
   ],
   [
     'First paint (app: its page background) / baseline first contentful paint',
@@ -89,7 +89,12 @@ const ROWS = [
     { text: '≤ 50 ms', test: (value) => value <= 50 },
   ],
   ['JavaScript heap in use, home shown', 'heap', mb],
-  ['Android export: Hermes bundle', 'androidBundle', kb],
+  [
+    'Android export: Hermes bytecode as shipped (debug information in the separate map)',
+    'androidBundle',
+    kb,
+    { text: '≤ 1.5 x baseline', ratio: 1.5 },
+  ],
   ['Android export: bundle assets', 'androidAssets', kb],
   ['Android export: bundle and assets', 'androidTotal', kb],
   [
@@ -98,6 +103,9 @@ const ROWS = [
     count,
     { text: '0', test: (value) => value === 0 },
   ],
+  ['Icon fonts embedded on Android (assets/fonts/*.ttf)', 'iconFonts', kb],
+  ['Logo image as the Android export carries it', 'logoAndroid', kb],
+  ['Logo image as the web export serves it', 'logoWeb', kb],
 ];
 
 /**

@@ -1,13 +1,40 @@
-import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
-import { Animated, processColor } from 'react-native';
+import { act, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { useNativeDriver } from '@/device/animation';
 import { renderWithProviders } from '@/test/render';
 import { theme } from '@/theme/activeTheme';
 
 import { ActivityIndicator } from './ActivityIndicator';
 
-const paint = (color: string) => expect.objectContaining({ payload: processColor(color) });
+const mockReducedMotion = jest.fn(() => false);
+jest.mock('@/device/accessibilitySettings', () => ({
+  ...jest.requireActual('@/device/accessibilitySettings'),
+  useReducedMotion: () => mockReducedMotion(),
+}));
+// Driven from JavaScript on the fake clock, so that each frame's values can be read from the tree.
+jest.mock('@/device/animation', () => ({ useNativeDriver: false }));
+
+const drawn = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+const degrees = (angle: string) => Number(angle.replace('deg', ''));
+/** The spinner's turn in degrees and its arc's reach (the head's angle from the tail). */
+const reading = () => ({
+  turn: drawn('spinner').transform.reduce(
+    (sum: number, step: { rotate: string }) => sum + degrees(step.rotate),
+    0,
+  ),
+  reach: degrees(drawn('spinner-head').transform[0].rotate),
+});
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockReducedMotion.mockReturnValue(false);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('ActivityIndicator', () => {
   test('draws the arc and the track in their colours and stroke inside its box', () => {
@@ -21,34 +48,32 @@ describe('ActivityIndicator', () => {
         accessibilityLabel="Loading"
       />,
     );
-    expect(screen.getByTestId('spinner')).toHaveStyle({ width: 24, height: 24 });
-
-    const arc = screen.getByTestId('spinner-arc').props;
-    const track = screen.getByTestId('spinner-track').props;
-    expect(arc).toMatchObject({
-      cx: 12,
-      cy: 12,
-      r: 10.5,
-      strokeWidth: 3,
-      stroke: paint('#FFFFFF'),
+    expect(drawn('spinner')).toMatchObject({ width: 24, height: 24 });
+    expect(drawn('spinner-track')).toMatchObject({
+      width: 24,
+      height: 24,
+      borderRadius: 12,
+      borderWidth: 3,
+      borderColor: '#E5E5E7',
     });
-    expect(track).toMatchObject({ cx: 12, cy: 12, r: 10.5, strokeWidth: 3 });
-    expect(track.stroke).toEqual(paint('#E5E5E7'));
-
-    const circumference = 2 * Math.PI * 10.5;
-    const [dash, gap] = arc.strokeDasharray;
-    expect(dash / circumference).toBeGreaterThanOrEqual(0.25);
-    expect(dash / circumference).toBeLessThanOrEqual(1 / 3);
-    expect(gap).toBeCloseTo(circumference, 6);
+    for (const half of ['spinner-arc', 'spinner-arc-left']) {
+      expect(drawn(half)).toMatchObject({
+        width: 24,
+        borderRadius: 12,
+        borderWidth: 3,
+        borderTopColor: '#FFFFFF',
+        borderRightColor: '#FFFFFF',
+        borderBottomColor: 'transparent',
+        borderLeftColor: 'transparent',
+      });
+    }
   });
 
   test('takes its colours from the theme when none are given', () => {
     renderWithProviders(<ActivityIndicator testID="spinner" accessibilityLabel="Loading" />);
     const themed = theme.components.progressIndicator;
-    expect(screen.getByTestId('spinner-arc').props.stroke).toEqual(paint(themed.color));
-    expect(screen.getByTestId('spinner-track').props.stroke).toEqual(
-      paint(themed.circularTrackColor),
-    );
+    expect(drawn('spinner-arc').borderTopColor).toBe(themed.color);
+    expect(drawn('spinner-track').borderColor).toBe(themed.circularTrackColor);
   });
 
   test('with a name it is a progress bar of that name', () => {
@@ -65,22 +90,49 @@ describe('ActivityIndicator', () => {
     expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
   });
 
-  test('spins in an endless loop on the platform driver and stops when removed', () => {
-    const timing = jest.spyOn(Animated, 'timing');
+  test('its arc grows and shrinks while it keeps turning, and comes round the same', async () => {
+    renderWithProviders(<ActivityIndicator testID="spinner" />);
+    const readings = [reading()];
+    for (let step = 0; step < 8 * 4; step++) {
+      await advance(1333 / 8);
+      readings.push(reading());
+    }
+    const reaches = readings.map((r) => r.reach);
+    // Short at the start of each of the four cycles, long halfway through.
+    for (let cycle = 0; cycle < 4; cycle++) {
+      expect(reaches[cycle * 8]).toBeLessThan(45);
+      expect(reaches[cycle * 8 + 4]).toBeGreaterThan(250);
+    }
+    // The tail never runs back (until the loop starts again).
+    const turns = readings.map((r) => r.turn);
+    turns.slice(1, -1).forEach((turn, index) => expect(turn).toBeGreaterThan(turns[index]));
+    // After the four cycles it stands as it started, so the loop shows no jump.
+    expect(reaches.at(-1)).toBeCloseTo(reaches[0], 0);
+    expect(turns.at(-1)! % 360).toBeCloseTo(turns[0] % 360, 0);
+  });
+
+  test('with less motion asked for, a 30 % arc turns once every 1.4 s', async () => {
+    mockReducedMotion.mockReturnValue(true);
+    renderWithProviders(<ActivityIndicator testID="spinner" />);
+    const first = reading();
+    expect(first.reach).toBeCloseTo(108, 6);
+    // The left half holds none of it.
+    expect(drawn('spinner-arc-left').opacity).toBe(0);
+
+    await advance(350);
+    expect(reading()).toEqual({ turn: expect.closeTo(first.turn + 90, 0), reach: first.reach });
+    await advance(1050);
+    expect(reading().turn % 360).toBeCloseTo(first.turn % 360, 0);
+  });
+
+  test('spins in an endless loop and stops when removed', () => {
     const loop = jest.spyOn(Animated, 'loop');
     const { unmount } = renderWithProviders(<ActivityIndicator />);
-
-    expect(timing).toHaveBeenCalledWith(
-      expect.anything(),
-      expect.objectContaining({ toValue: 1, useNativeDriver }),
-    );
     expect(loop).toHaveBeenCalledTimes(1);
     const spin = loop.mock.results[0].value as Animated.CompositeAnimation;
     const stop = jest.spyOn(spin, 'stop');
     unmount();
     expect(stop).toHaveBeenCalled();
-
-    timing.mockRestore();
     loop.mockRestore();
   });
 });

@@ -1,13 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '@/device/accessibilitySettings';
 import { useNativeDriver } from '@/device/animation';
 import { theme } from '@/theme/activeTheme';
 
-const TURN_MS = 1400;
-/** The moving arc covers this share of the circle. */
-const ARC_SHARE = 0.3;
+import {
+  arcAt,
+  CYCLE_MS,
+  CYCLES,
+  deg,
+  KEY_PHASES,
+  LOOP_TURN,
+  STEADY_SWEEP,
+  STEADY_TURN_MS,
+} from './spinnerMotion';
 
 const themed = theme.components.progressIndicator;
 
@@ -27,7 +34,74 @@ export interface ActivityIndicatorProps {
   testID?: string;
 }
 
-/** An indeterminate spinner: an arc turning for ever on a circular track. */
+type Reach = Animated.Value | Animated.AnimatedInterpolation<number>;
+
+/** A rotation following the arc's reach: `over` maps onto `degrees`, held beyond. */
+const turnWith = (reach: Reach, over: [number, number], degrees: [number, number]) =>
+  reach.interpolate({ inputRange: over, outputRange: degrees.map(deg), extrapolate: 'clamp' });
+
+/**
+ * A half ring (its top and right borders) turned by 45° covers 0° to 180°, clockwise from the
+ * top. In the right window it trails the head until the arc passes 180°; in the left window it
+ * waits at 0° until then, hidden, since its smoothed edge would show a hairline at 180°, and
+ * trails the head from there.
+ */
+const arcTurns = (reach: Reach) => ({
+  right: turnWith(reach, [0, 180], [-135, 45]),
+  left: turnWith(reach, [180, 360], [45, 225]),
+  leftShown: reach.interpolate({
+    inputRange: [179, 180],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  }),
+  head: turnWith(reach, [0, 360], [0, 360]),
+});
+
+/** The turning, the tail's steps and the arc's reach, all driven by one looping phase. */
+function useMotion() {
+  const reduceMotion = useReducedMotion();
+  const [phase] = useState(() => new Animated.Value(0));
+  const [path] = useState(() => {
+    const arcs = KEY_PHASES.map(arcAt);
+    const sweep = phase.interpolate({
+      inputRange: KEY_PHASES,
+      outputRange: arcs.map((arc) => arc.sweep),
+    });
+    return {
+      turn: phase.interpolate({ inputRange: [0, CYCLES], outputRange: ['0deg', deg(LOOP_TURN)] }),
+      tail: phase.interpolate({
+        inputRange: KEY_PHASES,
+        outputRange: arcs.map((arc) => deg(arc.tail)),
+      }),
+      moving: arcTurns(sweep),
+      steady: arcTurns(new Animated.Value(STEADY_SWEEP)),
+    };
+  });
+
+  useEffect(() => {
+    phase.setValue(0);
+    const spin = Animated.loop(
+      Animated.timing(phase, {
+        toValue: CYCLES,
+        duration: CYCLES * (reduceMotion ? STEADY_TURN_MS : CYCLE_MS),
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [phase, reduceMotion]);
+
+  // The same two rotations either way, so the views keep their animated values.
+  const rotate = [{ rotate: path.turn }, { rotate: reduceMotion ? '0deg' : path.tail }];
+  return { rotate, arc: reduceMotion ? path.steady : path.moving };
+}
+
+/**
+ * An indeterminate spinner: an arc that grows and shrinks while it turns, on a circular track.
+ * Drawn with views alone: each half of the circle is a window onto a half ring turned so that
+ * the window shows the part of the arc on its side; round dots make the arc's ends.
+ */
 export function ActivityIndicator({
   size = 36,
   strokeWidth = 4,
@@ -36,28 +110,40 @@ export function ActivityIndicator({
   accessibilityLabel,
   testID,
 }: ActivityIndicatorProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  const [rotate] = useState(() =>
-    turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-  );
-
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
+  const { rotate, arc } = useMotion();
 
   const named = accessibilityLabel !== undefined;
-  const centre = size / 2;
-  const radius = Math.max(0, (size - strokeWidth) / 2);
-  const circumference = 2 * Math.PI * radius;
+  const ring: ViewStyle = {
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    borderWidth: strokeWidth,
+  };
+  const halfRing: ViewStyle = {
+    ...ring,
+    position: 'absolute',
+    top: 0,
+    borderTopColor: color,
+    borderRightColor: color,
+    borderBottomColor: 'transparent',
+    borderLeftColor: 'transparent',
+  };
+  const window: ViewStyle = {
+    position: 'absolute',
+    top: 0,
+    width: size / 2,
+    height: size,
+    overflow: 'hidden',
+  };
+  const end: ViewStyle = {
+    position: 'absolute',
+    top: 0,
+    left: (size - strokeWidth) / 2,
+    width: strokeWidth,
+    height: strokeWidth,
+    borderRadius: strokeWidth / 2,
+    backgroundColor: color,
+  };
   return (
     <Animated.View
       testID={testID}
@@ -65,30 +151,28 @@ export function ActivityIndicator({
       accessibilityRole={named ? 'progressbar' : undefined}
       accessibilityLabel={accessibilityLabel}
       aria-hidden={!named}
-      style={{ width: size, height: size, transform: [{ rotate }] }}
+      style={{ width: size, height: size, transform: rotate }}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          testID={testID && `${testID}-track`}
-          cx={centre}
-          cy={centre}
-          r={radius}
-          fill="none"
-          stroke={trackColor}
-          strokeWidth={strokeWidth}
-        />
-        <Circle
+      <View testID={testID && `${testID}-track`} style={[ring, { borderColor: trackColor }]} />
+      <View style={[window, { left: size / 2 }]}>
+        <Animated.View
           testID={testID && `${testID}-arc`}
-          cx={centre}
-          cy={centre}
-          r={radius}
-          fill="none"
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={[circumference * ARC_SHARE, circumference]}
+          style={[halfRing, { left: -size / 2, transform: [{ rotate: arc.right }] }]}
         />
-      </Svg>
+      </View>
+      <View style={[window, { left: 0 }]}>
+        <Animated.View
+          testID={testID && `${testID}-arc-left`}
+          style={[halfRing, { left: 0, opacity: arc.leftShown, transform: [{ rotate: arc.left }] }]}
+        />
+      </View>
+      <View style={end} />
+      <Animated.View
+        testID={testID && `${testID}-head`}
+        style={[StyleSheet.absoluteFill, { transform: [{ rotate: arc.head }] }]}
+      >
+        <View style={end} />
+      </Animated.View>
     </Animated.View>
   );
 }

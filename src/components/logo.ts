@@ -1,4 +1,4 @@
-/** The Korvane logo, as both screens draw it; app.config.ts names the same file for the splash. */
-export const logoSource = require('../../assets/images/logo.png');
+/** The Korvane logo, as both screens draw it; app.config.ts names the PNG for the splash. */
+export { logoSource } from './logoSource';
 
 export const LOGO_LABEL = 'Korvane logo';

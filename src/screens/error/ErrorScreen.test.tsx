@@ -94,6 +94,16 @@ describe('ErrorScreen', () => {
     expect(isHiddenFromAccessibility(illustration)).toBe(true);
   });
 
+  test('draws the sad face fitted and centred in a 42 x 42 box', () => {
+    renderStack(['Home']);
+    const illustration = screen.getByTestId('error-illustration', { includeHiddenElements: true });
+    expect(illustration.props.source).toEqual(
+      expect.objectContaining({ testUri: expect.stringMatching(/assets\/images\/sad_face\.png$/) }),
+    );
+    expect(illustration.props.resizeMode).toBe('contain');
+    expect(StyleSheet.flatten(illustration.props.style)).toMatchObject({ width: 42, height: 42 });
+  });
+
   test('Back is at least 48 x 48, and ringed while it has the keyboard focus at the same size', () => {
     renderStack(['Home']);
     const drawn = () =>

@@ -1,8 +1,7 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SvgXml } from 'react-native-svg';
 
 import { Button } from '@/components/Button';
 import { Icon } from '@/components/icon/Icon';
@@ -13,9 +12,10 @@ import { textStyle } from '@/theme/typography';
 
 import { useErrorBoundaryReset } from './ErrorBoundary';
 import { errorTexts } from './errorTexts';
-import { sadFaceSvg } from './illustrations.generated';
 
 const ILLUSTRATION_SIZE = 42;
+// Rendered from assets/images/sad_face.svg by scripts/generate-illustrations.mjs.
+const sadFace = require('../../../assets/images/sad_face.png');
 const START_ROUTE: keyof RootStackParamList = 'Start';
 
 /** Drawn in place of a component that failed to render; it shows nothing of the failure. */
@@ -41,14 +41,13 @@ export function ErrorScreen() {
   return (
     <SafeAreaView role="main" style={styles.screen} edges={['top', 'right', 'bottom', 'left']}>
       <View style={styles.column}>
-        {/* The viewBox keeps the drawing's proportions: it is fitted and centred in its box.
-            Decorative: the title says what it shows. */}
-        <SvgXml
+        {/* Decorative: the title says what it shows. */}
+        <Image
           testID="error-illustration"
           aria-hidden
-          xml={sadFaceSvg}
-          width={ILLUSTRATION_SIZE}
-          height={ILLUSTRATION_SIZE}
+          source={sadFace}
+          resizeMode="contain"
+          style={styles.illustration}
         />
         <View style={styles.gap8} />
         <Text style={styles.title}>{errorTexts.title}</Text>
@@ -75,6 +74,7 @@ const defaultText = theme.fonts.bodyMedium;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FAFAFA' },
   column: { flex: 1, margin: 24, alignItems: 'center', justifyContent: 'center' },
+  illustration: { width: ILLUSTRATION_SIZE, height: ILLUSTRATION_SIZE },
   gap8: { height: 8 },
   gap4: { height: 4 },
   gap24: { height: 24 },

@@ -1,7 +1,7 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { Animated, processColor, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { GlyphIcon } from '@/components/icon/GlyphIcon';
 import { lookupIcon } from '@/components/icon/iconLookup';
@@ -121,7 +121,7 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
     const image = byTestId('splash-logo-image');
     expect(image.props.source).toEqual(
       expect.objectContaining({
-        testUri: expect.stringMatching(/assets\/images\/logo\.png$/),
+        testUri: expect.stringMatching(/assets\/images\/logo\.webp$/),
       }),
     );
     expect(image.props.resizeMode).toBe('contain');
@@ -157,13 +157,13 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
   });
 
   test('the spinner has a white arc of stroke 3 on the theme track', () => {
-    const arc = byTestId('splash-spinner-arc').props;
-    const track = byTestId('splash-spinner-track').props;
-    expect(arc.strokeWidth).toBe(3);
-    expect(arc.stroke.payload).toBe(processColor(WHITE));
-    expect(track.stroke.payload).toBe(
-      processColor(theme.components.progressIndicator.circularTrackColor),
-    );
+    const arc = StyleSheet.flatten(byTestId('splash-spinner-arc').props.style);
+    const track = StyleSheet.flatten(byTestId('splash-spinner-track').props.style);
+    expect(arc).toMatchObject({ borderWidth: 3, borderTopColor: WHITE, borderRightColor: WHITE });
+    expect(track).toMatchObject({
+      borderWidth: 3,
+      borderColor: theme.components.progressIndicator.circularTrackColor,
+    });
   });
 
   test('on the first frame the logo and the three brand items are invisible', () => {

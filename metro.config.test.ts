@@ -1,0 +1,58 @@
+/**
+ * @jest-environment node
+ */
+import path from 'node:path';
+
+import type { CustomResolver } from 'metro-resolver';
+
+import config from './metro.config';
+import omitted from './scripts/omittedModule';
+
+const STAND_IN = path.join(__dirname, 'scripts', 'omittedModule.js');
+const resolve = config.resolver.resolveRequest as CustomResolver;
+
+/** What the custom resolver makes of a module that the default resolution found at `file`. */
+function resolvedFor(file: string, dev: boolean) {
+  const filePath = path.join(__dirname, 'node_modules', file);
+  const context = {
+    dev,
+    resolveRequest: () => ({ type: 'sourceFile', filePath }),
+  } as unknown as Parameters<CustomResolver>[0];
+  return (resolve(context, 'any', 'android') as { filePath: string }).filePath;
+}
+
+describe('Metro resolver', () => {
+  test.each([
+    'react-native/Libraries/Lists/FlatList.js',
+    'react-native/Libraries/Lists/SectionList.js',
+    'react-native/Libraries/Animated/components/AnimatedFlatList.js',
+    '@react-native/virtualized-lists/Lists/VirtualizedList.js',
+    'react-native/Libraries/Components/Touchable/TouchableOpacity.js',
+    'react-native/Libraries/Components/Button.js',
+    'react-native/Libraries/Components/Keyboard/KeyboardAvoidingView.js',
+    'react-native/Libraries/PushNotificationIOS/PushNotificationIOS.js',
+    'react-native-web/dist/vendor/react-native/FlatList/index.js',
+    'react-native-web/dist/vendor/react-native/VirtualizedList/index.js',
+    'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList.js',
+  ])('leaves %s out of release builds only', (file) => {
+    expect(resolvedFor(file, false)).toBe(STAND_IN);
+    expect(resolvedFor(file, true)).toBe(path.join(__dirname, 'node_modules', file));
+  });
+
+  test.each([
+    '@react-native/virtualized-lists/Lists/VirtualizedListContext.js',
+    'react-native/Libraries/Components/Touchable/TouchableWithoutFeedback.js',
+    'react-native/Libraries/Components/ScrollView/ScrollView.js',
+    'react-native/Libraries/Components/Keyboard/Keyboard.js',
+    'react-native/Libraries/Modal/Modal.js',
+    'react-native-web/dist/exports/ScrollView/index.js',
+  ])('keeps %s', (file) => {
+    expect(resolvedFor(file, false)).toBe(path.join(__dirname, 'node_modules', file));
+  });
+
+  test('the stand-in says what happened when it is used', () => {
+    expect(() => omitted()).toThrow(
+      'This module is left out of the release build: see metro.config.js',
+    );
+  });
+});
