@@ -170,6 +170,21 @@ describe('snack bars in the web preview', () => {
     ]);
   });
 
+  test('titles that differ in a lone surrogate or a character that draws nothing log apart', async () => {
+    session = await sessions.open('/home-screen');
+    await waitForLine(session, /^✅ FCM Token: /);
+    for (const title of ['a\ud800b', 'a\udc00b', 'a\u034fb', 'a\u3164b']) {
+      await postPush(session.page, 'foreground', { notification: { title } });
+    }
+    await waitForLine(session, /^📩 Foreground: a\\u3164b$/);
+    expect(session.console.filter((line) => line.startsWith('📩 Foreground: '))).toEqual([
+      '📩 Foreground: a\\ud800b',
+      '📩 Foreground: a\\udc00b',
+      '📩 Foreground: a\\u034fb',
+      '📩 Foreground: a\\u3164b',
+    ]);
+  });
+
   test('a score with right-to-left marks draws in the order it was sent', async () => {
     session = await openHomeOnStillClock();
     await postTitles(['Score 1\u200f-\u200f3 final']);
