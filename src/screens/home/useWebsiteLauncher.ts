@@ -1,12 +1,11 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSnackbar } from '@/components/snackbar/SnackbarHost';
+import { elapsedWait } from '@/device/elapsedWait';
 import { currentConnections } from '@/launcher/connectivity';
 import { canLaunch, launch } from '@/launcher/urlLauncher';
 
 import { createLaunchGuard, createWebsiteLauncher, type WebsiteLauncher } from './launchWebsite';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * One for the process: Android recreates its activity, and with it this screen, in the same
@@ -43,7 +42,7 @@ export function useWebsiteLauncher() {
       currentConnections,
       showSnackbar: snackbar.show,
       isMounted: () => mounted,
-      wait,
+      wait: elapsedWait,
       guard: launchGuard,
     });
     return () => {
