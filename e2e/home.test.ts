@@ -55,6 +55,34 @@ describe('home screen in the web preview', () => {
     await screenshot(session.page, 'home-screen');
   });
 
+  test.each([
+    [320, 568],
+    [390, 844],
+  ])(
+    'at %i x %i the call to action is a full touch target and overlaps nothing',
+    async (width, height) => {
+      session = await sessions.open('/home-screen', (page) =>
+        page.setViewportSize({ width, height }),
+      );
+      await session.page.getByRole('button', { name: BUTTON }).waitFor();
+      const launchButton = session.page.getByTestId('launch-button');
+      const [button, buttonBox, description, version] = await Promise.all([
+        launchButton.boundingBox(),
+        launchButton.locator('..').boundingBox(),
+        session.page.getByTestId('home-description').boundingBox(),
+        session.page.getByTestId('home-version').boundingBox(),
+      ]);
+      await screenshot(session.page, `home-call-to-action-${width}x${height}`);
+      // 7 % of the height, or 48 px where that is less, taken from the 4 % space below.
+      const boxHeight = Math.max(0.07 * height, 48);
+      expect(button!.height).toBeCloseTo(boxHeight, 0);
+      expect(buttonBox!.height).toBeCloseTo(boxHeight, 0);
+      expect(button!.y).toBeGreaterThanOrEqual(description!.y + description!.height);
+      const spaceBelow = 0.04 * height - (boxHeight - 0.07 * height);
+      expect(version!.y - (buttonBox!.y + buttonBox!.height)).toBeCloseTo(spaceBelow, 0);
+    },
+  );
+
   test("the web bundle carries the version string but none of package.json's lists", () => {
     const scripts = join(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
     const bundle = readdirSync(scripts)

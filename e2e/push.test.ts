@@ -283,6 +283,32 @@ describe('push messages through the web stand-in', () => {
     },
   );
 
+  test('200 background messages in a row run in one worker, their lines in the order sent', async () => {
+    session = await openReadyApp('/home-screen');
+    const workerLines: string[] = [];
+    session.page.on('worker', (worker) =>
+      worker.on('console', (line) => workerLines.push(line.text())),
+    );
+    await session.page.evaluate(() => {
+      const channel = new BroadcastChannel('korvane-push');
+      for (let index = 0; index < 200; index += 1) {
+        const message = { messageId: `b-${index}`, data: { n: String(index) } };
+        channel.postMessage({ event: 'background', message });
+      }
+    });
+    const deadline = Date.now() + 20_000;
+    while (workerLines.length < 400 && Date.now() < deadline) {
+      await new Promise((done) => setTimeout(done, 50));
+    }
+    expect(workerLines).toEqual(
+      Array.from({ length: 200 }, (_, index) => [
+        `📩 Background message: b-${index}`,
+        `📩 Data: {n: ${index}}`,
+      ]).flat(),
+    );
+    expect(session.page.workers()).toHaveLength(1);
+  });
+
   test('the preview never reaches outside the machine for push', async () => {
     session = await openReadyApp();
     expect(session.outside.map((request) => request.url())).toEqual([]);

@@ -1,16 +1,19 @@
 import { snackbarText, titleFrameGap } from '../scripts/pushTitles.cjs';
 
 import { SNACKBAR_DISPLAY_MS } from '@/components/snackbar/snackbarQueue';
+import { TOKEN_DELAY_KEY } from '@/push/webStandIn/pushStandIn';
 
 import {
   browserSessions,
   postPush,
+  recreateRoot,
   screenshot,
   waitForLine,
   type AppSession,
 } from './support/browser';
 
 const BUTTON = 'Post & Find Tournament';
+const OFFLINE = 'No internet connection. Please check your network settings.';
 const UNABLE =
   'Unable to open Korvane website. Please try again or visit korvane.com manually in your browser.';
 const SMALL_PHONE = { width: 360, height: 780 };
@@ -112,6 +115,42 @@ describe('snack bars in the web preview', () => {
     expect(increasing(order)).toBe(true);
   });
 
+  test('a title an offline press displaces after 960 ms shows again after the message', async () => {
+    session = await openHomeOnStillClock();
+    await postTitles(['Kick-off at 18:00']);
+    await session.page.clock.runFor(960);
+    await session.context.setOffline(true);
+    await session.page.getByRole('button', { name: BUTTON }).click();
+    await session.page.getByText(OFFLINE, { exact: true }).waitFor();
+    await session.context.setOffline(false);
+    expect(await drainSnackBars()).toEqual([
+      snackbarText('Kick-off at 18:00'),
+      `${OFFLINE}Retry`,
+      snackbarText('Kick-off at 18:00'),
+    ]);
+  });
+
+  test('a title sent while the token is awaited shows after a recreation of the root', async () => {
+    session = await sessions.open('/home-screen', async (page) => {
+      await page.addInitScript((key) => sessionStorage.setItem(key, 'never'), TOKEN_DELAY_KEY);
+      await page.clock.install();
+    });
+    await session.page.getByRole('button', { name: BUTTON }).waitFor();
+    // The page's clock stands still from a moment on (far enough ahead that the call cannot
+    // come after it): the two-second wait then ends only with runFor.
+    await session.page.clock.pauseAt((await session.page.evaluate(() => Date.now())) + 300);
+    await postPush(session.page, 'foreground', { notification: { title: 'Held' } });
+    await recreateRoot(session.page);
+    expect(session.console.filter((line) => /^(⏳|📩)/.test(line))).toEqual([]);
+
+    await session.page.clock.runFor(2000);
+    await session.page.getByText(snackbarText('Held'), { exact: true }).waitFor();
+    expect(session.console.filter((line) => /^(⏳|📩)/.test(line))).toEqual([
+      '⏳ FCM token request: no answer after 2 s, going on without it',
+      '📩 Foreground: Held',
+    ]);
+  });
+
   test('a 16 KB title of one word leaves no frame gap over 200 ms', async () => {
     session = await sessions.open('/home-screen');
     await session.page.getByRole('button', { name: BUTTON }).waitFor();
@@ -128,6 +167,21 @@ describe('snack bars in the web preview', () => {
     expect(session.console.filter((line) => line.startsWith('📩 Foreground: '))).toEqual([
       '📩 Foreground: x\\\\u202ey',
       '📩 Foreground: x\\u202ey',
+    ]);
+  });
+
+  test('titles that differ in a lone surrogate or a character that draws nothing log apart', async () => {
+    session = await sessions.open('/home-screen');
+    await waitForLine(session, /^✅ FCM Token: /);
+    for (const title of ['a\ud800b', 'a\udc00b', 'a\u034fb', 'a\u3164b']) {
+      await postPush(session.page, 'foreground', { notification: { title } });
+    }
+    await waitForLine(session, /^📩 Foreground: a\\u3164b$/);
+    expect(session.console.filter((line) => line.startsWith('📩 Foreground: '))).toEqual([
+      '📩 Foreground: a\\ud800b',
+      '📩 Foreground: a\\udc00b',
+      '📩 Foreground: a\\u034fb',
+      '📩 Foreground: a\\u3164b',
     ]);
   });
 

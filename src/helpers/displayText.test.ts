@@ -19,6 +19,11 @@ describe('dropHidden', () => {
       `🏴${tags('usabcde')}\u{e007f}`,
       '🏴',
     ],
+    ['the combining grapheme joiner', 'a\u034fb', 'ab'],
+    ['the Hangul fillers', 'Fin\u115f\u1160al\u3164\uffa0', 'Final'],
+    ['a variation selector that follows no character it could shape', '\ufe0fa\u200b\ufe0f', 'a'],
+    ['a run of variation selectors, bar the first', 'x\ufe0f\ufe0e\u{e0100}\u{e01ef}', 'x\ufe0f'],
+    ['unassigned ignorable code points', 'a\u{e0fff}\u2065b', 'ab'],
   ])('drops %s', (_name, text, kept) => {
     expect(dropHidden(text)).toBe(kept);
   });
@@ -26,6 +31,8 @@ describe('dropHidden', () => {
   test.each([
     ['a family joined by zero-width joiners', '👨\u200d👩\u200d👧'],
     ['a rainbow flag, joined', '🏳\ufe0f\u200d🌈'],
+    ['a heart drawn as an emoji', '\u2764\ufe0f'],
+    ['an ideograph in a registered form', '\u8fbb\u{e0100}'],
     ['a subdivision flag and its tags', '🏴\u{e0067}\u{e0062}\u{e0065}\u{e006e}\u{e0067}\u{e007f}'],
     ['a subdivision flag of six tags, the most one has', `🏴${tags('usabcd')}\u{e007f}`],
     ['a zero-width non-joiner in Persian', 'می\u200cخواهم'],
@@ -48,15 +55,22 @@ describe('escapeShown', () => {
     ['an isolate that would end the title early', 'a\u2069b\u2068', 'a\\u2069b\\u2068'],
     ['the line separator', 'a\u2028b', 'a\\u2028b'],
     ['the paragraph separator', 'a\u2029b', 'a\\u2029b'],
+    ['a lone surrogate', 'a\ud800b\udc00', 'a\\ud800b\\udc00'],
+    [
+      'a backslash, so that a written escape differs from the character',
+      'C:\\u2069',
+      'C:\\\\u2069',
+    ],
   ])('shows %s as an escape', (_name, text, shown) => {
     expect(escapeShown(text)).toBe(shown);
   });
 
-  test.each([
-    ['a backslash', 'C:\\new'],
-    ['emoji joined by zero-width joiners', '👨\u200d👩\u200d👧'],
-  ])('leaves %s', (_name, text) => {
-    expect(escapeShown(text)).toBe(text);
+  test('leaves emoji joined by zero-width joiners', () => {
+    expect(escapeShown('👨\u200d👩\u200d👧')).toBe('👨\u200d👩\u200d👧');
+  });
+
+  test('a written escape and the character it names show apart', () => {
+    expect(escapeShown('a\\u2069')).not.toBe(escapeShown('a\u2069'));
   });
 });
 

@@ -43,6 +43,13 @@ describe('escapeControls', () => {
       'ok\u{e0001}\u{e0068}\u{e007f}',
       'ok\\u{e0001}\\u{e0068}\\u{e007f}',
     ],
+    ['a lone high surrogate', 'a\ud800b', 'a\\ud800b'],
+    ['a lone low surrogate', 'a\udc00b', 'a\\udc00b'],
+    ['surrogates in the wrong order', '\udc00\ud800', '\\udc00\\ud800'],
+    ['the combining grapheme joiner', 'a\u034fb', 'a\\u034fb'],
+    ['the Hangul fillers', '\u115f\u1160\u3164\uffa0', '\\u115f\\u1160\\u3164\\uffa0'],
+    ['variation selectors', '\u2764\ufe0f \u8fbb\u{e0100}', '\u2764\\ufe0f \u8fbb\\u{e0100}'],
+    ['an unassigned ignorable code point', 'a\u{e0fff}', 'a\\u{e0fff}'],
     ['the backslash itself', 'C:\\new', 'C:\\\\new'],
     ['text that looks escaped', '\\u202e', '\\\\u202e'],
   ])('escapes %s', (_name, text, escaped) => {
@@ -73,13 +80,24 @@ describe('escapeControls', () => {
     expect(unescape(escapeControls(text))).toBe(text);
   });
 
-  test('the result holds no control, format character or line break, whatever the input', () => {
-    const codePoints = [
-      ...Array.from({ length: 0xd800 }, (_, code) => code),
-      ...Array.from({ length: 0x2000 }, (_, index) => 0xe000 + index),
-      ...Array.from({ length: 0x80 }, (_, index) => 0xe0000 + index),
-    ];
-    const escaped = escapeControls(String.fromCodePoint(...codePoints));
-    expect(escaped.match(/[\p{Cc}\p{Cf}\u2028\u2029]/gu)).toBeNull();
+  test('the result holds no control, format character, line break, lone surrogate or character that draws nothing, whatever the input', () => {
+    const everyCodePoint = Array.from({ length: 0x110000 }, (_, code) => code)
+      .filter((code) => code < 0xd800 || code > 0xdfff)
+      .map((code) => String.fromCodePoint(code))
+      .join('');
+    const loneSurrogates = String.fromCharCode(
+      ...Array.from({ length: 0x800 }, (_, i) => 0xdfff - i),
+    );
+    const escaped = escapeControls(everyCodePoint + loneSurrogates);
+    expect(
+      escaped.match(/[\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}\u2028\u2029]/gu),
+    ).toBeNull();
+    // Surrogates by code unit: every one is half of a pair.
+    expect(escaped.replace(/[\ud800-\udbff][\udc00-\udfff]/g, '')).not.toMatch(/[\ud800-\udfff]/);
+  });
+
+  test('titles that differ only in a lone surrogate log different bytes once encoded as UTF-8', () => {
+    const [high, low] = ['a\ud800b', 'a\udc00b'].map((text) => Buffer.from(escapeControls(text)));
+    expect(high.equals(low)).toBe(false);
   });
 });

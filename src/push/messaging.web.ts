@@ -28,15 +28,27 @@ function listen(event: StandInEvent, listener: MessageListener): Unsubscribe {
   return unsubscribe;
 }
 
-/** A fresh worker per message, as the messaging client gives each run a fresh context. */
+/**
+ * The one worker that runs the background handler, started with the first background message:
+ * every later one goes to it too and is handled after those before it, so a burst of posts
+ * costs one worker, not one each (a few MB apiece). A worker that fails is ended, and the next
+ * message starts a fresh one.
+ */
+let backgroundWorker: Worker | undefined;
+
 function runInWorker(message: PushMessage): void {
+  backgroundWorker ??= startBackgroundWorker();
+  backgroundWorker.postMessage(message);
+}
+
+function startBackgroundWorker(): Worker {
   const worker = new Worker(new URL('./webStandIn/pushStandInWorker.ts', import.meta.url));
-  worker.onmessage = () => worker.terminate();
   worker.onerror = (event) => {
     console.warn(`⚠️ Push stand-in background worker failed: ${event.message}`);
     worker.terminate();
+    if (backgroundWorker === worker) backgroundWorker = undefined;
   };
-  worker.postMessage(message);
+  return worker;
 }
 
 /**

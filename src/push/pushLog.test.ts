@@ -91,6 +91,10 @@ describe('a title as the log and the snack bar write it', () => {
     ['a backslash', 'C:\\new', 'C:\\\\new'],
     ['the direction marks', 'Score 1\u200f-\u200f3 final', 'Score 1\\u200f-\\u200f3 final'],
     ['a zero-width space and a tag', 'pay\u200bpal\u{e0041}', 'pay\\u200bpal\\u{e0041}'],
+    ['a lone high surrogate', 'a\ud800b', 'a\\ud800b'],
+    ['a lone low surrogate', 'a\udc00b', 'a\\udc00b'],
+    ['the combining grapheme joiner', 'a\u034fb', 'a\\u034fb'],
+    ['the Hangul filler', 'a\u3164b', 'a\\u3164b'],
   ])('the log line escapes %s', (_name, title, logged) => {
     expect(foregroundLine(titled(title))).toBe(`📩 Foreground: ${logged}`);
   });
@@ -107,7 +111,9 @@ describe('a title as the log and the snack bar write it', () => {
     ],
     ['hidden characters dropped', '\ufeffpay\u200bpal\u{e0041}', 'paypal'],
     ['emoji joined by zero-width joiners kept', 'Go 👨\u200d👩\u200d👧', 'Go 👨\u200d👩\u200d👧'],
-    ['a backslash shown as it is', 'C:\\new', 'C:\\new'],
+    ['a backslash shown doubled, as an escape of its own', 'C:\\new', 'C:\\\\new'],
+    ['a lone surrogate shown as an escape', 'a\ud800b', 'a\\ud800b'],
+    ['the Hangul filler and the grapheme joiner dropped', '\u3164a\u034fb', 'ab'],
     ['no title', undefined, 'null'],
   ])('the snack bar: %s', (_name, title, shown) => {
     const message = title === undefined ? { data: {} } : titled(title);

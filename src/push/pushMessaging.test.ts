@@ -292,6 +292,42 @@ describe('set-up calls that answer late or never', () => {
     },
   );
 
+  test.each([
+    ['permission answers at 1.5 s and the token never', 1500, 3500, [TOKEN_UNANSWERED]],
+    ['neither answers', Infinity, 4000, [PERMISSION_UNANSWERED, TOKEN_UNANSWERED]],
+  ])(
+    'each call is waited for from when it is asked: %s',
+    async (_case, permissionAfterMs, heldMs, setUpLines) => {
+      const permission = pending<boolean>();
+      client.permission = permission.call;
+      client.token = pending<string | null>().call;
+      if (permissionAfterMs !== Infinity)
+        setTimeout(() => permission.answer(true), permissionAfterMs);
+      createPushMessaging(platform, true).start(showTitle);
+      await settle();
+      client.tap(TAPPED);
+      await after(heldMs - 1);
+      expect(lines()).not.toContain(TOKEN_UNANSWERED);
+      expect(opened()).toEqual([]);
+
+      await after(1);
+      expect(lines()).toEqual([...setUpLines, '👉 Notification opened: T']);
+      expect(opened()).toEqual([TAPPED.data.link]);
+    },
+  );
+
+  test('a token answer that comes after a refresh is not logged: the refreshed token is current', async () => {
+    const token = pending<string | null>();
+    client.token = token.call;
+    setTimeout(() => client.refresh('tok-NEW'), 100);
+    setTimeout(() => token.answer('tok-OLD'), 500);
+    createPushMessaging(platform, true).start(showTitle);
+    await settle();
+    client.tap(TAPPED);
+    await after(500);
+    expect(lines()).toEqual(['✅ FCM Token: tok-NEW', '👉 Notification opened: T']);
+  });
+
   test('after the wait a tap is handled at once, and a token that comes later is logged once', async () => {
     const token = pending<string | null>();
     client.token = token.call;

@@ -16,9 +16,9 @@ import {
 import { createRecentIds } from './recentIds';
 
 /**
- * How long push messages wait for the set-up (the permission answer and the token line) before
- * they are handled without it: a call that never answers, such as a token fetch while offline,
- * must not keep a tapped notification from opening.
+ * How long the set-up waits for each of its calls (the permission answer, then the token),
+ * counted from when it is made, before it goes on without it: a call that never answers, such
+ * as a token fetch while offline, must not keep a tapped notification from opening.
  */
 export const SET_UP_WAIT_MS = 2000;
 
@@ -57,6 +57,13 @@ export function createPushMessaging(platform: PushPlatform, tokenInFull: boolean
   const handledIds = createRecentIds(HANDLED_IDS_KEPT);
   /** The token of the last token line: a refresh that brings the same one logs nothing. */
   let loggedToken: string | null | undefined;
+  /** Counts the refreshes heard, so that a fetch can tell whether its answer is still current. */
+  let refreshes = 0;
+
+  function logRefreshedToken(token: string): void {
+    refreshes += 1;
+    logToken(token);
+  }
 
   function logToken(token: string | null): void {
     if (token === loggedToken) return;
@@ -73,28 +80,34 @@ export function createPushMessaging(platform: PushPlatform, tokenInFull: boolean
     }
   }
 
-  /** The token line comes whenever the token does, however late; a failed fetch logs one line. */
+  /**
+   * The token line comes whenever the token does, however late, unless a refresh came while it
+   * was asked for: the refreshed token is the current one and has been logged already, so the
+   * older answer is dropped. A failed fetch logs one line.
+   */
   async function fetchToken(): Promise<void> {
+    const refreshesBefore = refreshes;
     try {
-      logToken(await platform.getToken());
+      const token = await platform.getToken();
+      if (refreshes === refreshesBefore) logToken(token);
     } catch (error) {
       console.log(failureLine('Could not get the FCM token', error));
     }
   }
 
   /**
-   * Permission first, then the token. Resolves once the token line is out, or SET_UP_WAIT_MS
-   * after the start, whichever is first; never rejects. The token does not depend on the
-   * answer, so a permission request that never answers only delays the fetch to that moment.
+   * Permission first, then the token, each given SET_UP_WAIT_MS from when it is asked.
+   * Resolves once the token line or the line saying it has not come is out; never rejects. The
+   * token does not depend on the answer, so a permission request that never answers only
+   * delays the fetch.
    */
-  function startSetUp(): Promise<void> {
-    const tokenFetched = settlesWithin(askPermission(), SET_UP_WAIT_MS).then((answered) => {
-      if (!answered) console.log(unansweredLine('Notification permission request', SET_UP_WAIT_MS));
-      return fetchToken();
-    });
-    return settlesWithin(tokenFetched, SET_UP_WAIT_MS).then((fetched) => {
-      if (!fetched) console.log(unansweredLine('FCM token request', SET_UP_WAIT_MS));
-    });
+  async function startSetUp(): Promise<void> {
+    if (!(await settlesWithin(askPermission(), SET_UP_WAIT_MS))) {
+      console.log(unansweredLine('Notification permission request', SET_UP_WAIT_MS));
+    }
+    if (!(await settlesWithin(fetchToken(), SET_UP_WAIT_MS))) {
+      console.log(unansweredLine('FCM token request', SET_UP_WAIT_MS));
+    }
   }
 
   /**
@@ -159,7 +172,7 @@ export function createPushMessaging(platform: PushPlatform, tokenInFull: boolean
           ),
         );
         unsubscribes.push(platform.onNotificationOpenedApp(afterSetUp(handleOpened)));
-        unsubscribes.push(platform.onTokenRefresh(logToken));
+        unsubscribes.push(platform.onTokenRefresh(logRefreshedToken));
       } catch (error) {
         attached = false;
         attachError = error;

@@ -1,4 +1,4 @@
-import { createRecentIds } from './recentIds';
+import { createRecentIds, idRecord } from './recentIds';
 
 describe('createRecentIds', () => {
   test('an id is new the first time only', () => {
@@ -32,5 +32,42 @@ describe('createRecentIds', () => {
     expect(recent.size).toBe(1000);
     expect(recent.see('id-4000')).toBe(false);
     expect(recent.see('id-3999')).toBe(true);
+  });
+});
+
+describe('ids longer than the kept bound', () => {
+  const long = (last: string) => `${'x'.repeat(100 * 1024 - 1)}${last}`;
+
+  test('are told apart to their last unit, and known again when seen again', () => {
+    const recent = createRecentIds(10);
+    expect([long('a'), long('b'), long('a'), long('b')].map((id) => recent.see(id))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  test.each([
+    ['an id of 256 units is kept as it is', 'y'.repeat(256), 'y'.repeat(256)],
+    ['an id of 257 units is kept by its digest', 'y'.repeat(257), undefined],
+  ])('%s', (_name, id, kept) => {
+    const record = idRecord(id);
+    if (kept) expect(record).toContain(kept);
+    else expect(record).not.toContain(id.slice(0, 64));
+  });
+
+  test('3,000 ids of 100 KB leave records of a few dozen units each', () => {
+    const records = Array.from({ length: 3000 }, (_, index) => idRecord(long(String(index))));
+    expect(new Set(records).size).toBe(3000);
+    expect(Math.max(...records.map((record) => record.length))).toBeLessThanOrEqual(64);
+  });
+
+  test('a short id that reads like a record is not taken for a long one', () => {
+    const recent = createRecentIds(10);
+    const longId = long('z');
+    recent.see(longId);
+    expect(recent.see(idRecord(longId).slice(1))).toBe(true);
+    expect(recent.see(idRecord(longId))).toBe(true);
   });
 });

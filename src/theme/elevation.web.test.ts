@@ -28,6 +28,12 @@ describe('elevationStyle on the web', () => {
     expect(high.blur).toBeGreaterThan(low.blur);
   });
 
+  test("without a colour, the shadow is the scheme's shadow role, black at 6 %", () => {
+    const [key, ambient] = layers(elevationStyle(6).boxShadow);
+    expect(key.color).toEqual({ r: 0, g: 0, b: 0, a: 0.06 });
+    expect(ambient.color).toEqual({ r: 0, g: 0, b: 0, a: 0.03 });
+  });
+
   test.each([0, -1])('draws nothing at level %i', (level) => {
     expect(elevationStyle(level, '#000000')).toEqual({});
   });

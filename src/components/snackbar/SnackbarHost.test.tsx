@@ -1,13 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TEST_METRICS } from '@/test/metrics';
 import { renderWithProviders } from '@/test/render';
 import { theme } from '@/theme/activeTheme';
 import { textStyle } from '@/theme/typography';
 
-import { useSnackbar, type SnackbarHandle } from './SnackbarHost';
+import { SnackbarHost, useSnackbar, type SnackbarHandle } from './SnackbarHost';
 import { SNACKBAR_DISPLAY_MS } from './snackbarQueue';
+import { createSnackbarStore } from './snackbarStore';
 
 let host: SnackbarHandle;
 
@@ -74,7 +77,7 @@ describe('SnackbarHost', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  test('an error takes the place of a notice on screen at once, and gets its own display time', () => {
+  test('an error takes the place of a notice on screen at once; the notice shows again after it', () => {
     act(() => host.show({ message: 'title', kind: 'notice' }));
     act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS - 1));
     act(() => host.show({ message: 'offline', kind: 'error' }));
@@ -84,7 +87,33 @@ describe('SnackbarHost', () => {
     act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS - 1));
     expect(screen.getByText('offline')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('offline')).toBeNull();
+    expect(screen.getByText('title')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  test('what is on screen and waiting shows in a host mounted afresh on the same store', () => {
+    const store = createSnackbarStore();
+    const mountHost = () => (
+      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+        <SnackbarHost store={store}>{null}</SnackbarHost>
+      </SafeAreaProvider>
+    );
+    const first = render(mountHost());
+    act(() => {
+      store.show({ message: 'on screen', kind: 'error' });
+      store.show({ message: 'waiting', kind: 'notice' });
+    });
+    first.unmount();
+    act(() => store.show({ message: 'while none is mounted', kind: 'notice' }));
+
+    render(mountHost());
+    expect(screen.getByText('on screen')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS));
+    expect(screen.getByText('waiting')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(SNACKBAR_DISPLAY_MS));
+    expect(screen.getByText('while none is mounted')).toBeOnTheScreen();
   });
 
   test.each([

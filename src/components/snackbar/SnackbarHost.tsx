@@ -1,11 +1,10 @@
 import {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
-  useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -19,13 +18,12 @@ import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 import { textStyle } from '@/theme/typography';
 
 import {
-  arrive,
-  remove,
   SNACKBAR_DISPLAY_MS,
   type QueuedSnackbar,
   type SnackbarKind,
   type SnackbarRequest,
 } from './snackbarQueue';
+import { appSnackbars, type SnackbarStore } from './snackbarStore';
 
 export interface SnackbarHandle {
   /** Shows the snack bar now or later, as its kind decides (see `arrive`). */
@@ -41,20 +39,21 @@ export function useSnackbar(): SnackbarHandle {
   return handle;
 }
 
-/** Shows one snack bar at a time above its children; a few more wait their turn. */
-export function SnackbarHost({ children }: { children: ReactNode }) {
-  const [queue, setQueue] = useState<readonly QueuedSnackbar[]>([]);
-  const nextId = useRef(0);
-
-  const handle = useMemo<SnackbarHandle>(
-    () => ({
-      show: (request) => setQueue((current) => arrive(current, request, nextId.current++)),
-    }),
-    [],
-  );
-
-  const close = useCallback((id: number) => setQueue((current) => remove(current, id)), []);
+/**
+ * Shows one snack bar at a time above its children; a few more wait their turn. The snack bars
+ * are the process's (`appSnackbars`) unless a store is given.
+ */
+export function SnackbarHost({
+  children,
+  store = appSnackbars,
+}: {
+  children: ReactNode;
+  store?: SnackbarStore;
+}) {
+  const queue = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const handle = useMemo<SnackbarHandle>(() => ({ show: store.show }), [store]);
   const current = queue[0];
+  const close = store.close;
 
   return (
     <SnackbarContext.Provider value={handle}>

@@ -41,7 +41,8 @@ const isError = (entry: QueuedSnackbar) => !isNotice(entry);
 /**
  * The queue after `request` arrives. Its first entry is the one on screen, the rest wait: the
  * waiting errors first, then the waiting notices, each in the order they came. An error takes
- * the place of a notice on screen at once and never waits behind a notice.
+ * the place of a notice on screen at once and never waits behind a notice; the notice it
+ * displaces goes back to the head of the waiting notices, to be shown again after the error.
  */
 export function arrive(
   queue: readonly QueuedSnackbar[],
@@ -56,8 +57,9 @@ export function arrive(
   if (isNotice(entry)) {
     return [shown, ...waitingErrors, ...[...waitingNotices, entry].slice(-MAX_WAITING_NOTICES)];
   }
-  // While a notice is on screen no error waits: the error takes its place.
-  if (isNotice(shown)) return [entry, ...waiting];
+  // While a notice is on screen no error waits: the error takes its place, and the notice
+  // waits first in line, within the same bound as any other.
+  if (isNotice(shown)) return [entry, ...[shown, ...waiting].slice(-MAX_WAITING_NOTICES)];
   return [shown, ...[...waitingErrors, entry].slice(-MAX_WAITING_ERRORS), ...waitingNotices];
 }
 

@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -9,6 +10,7 @@ import { LOGO_LABEL } from '@/components/logo';
 import { SNACKBAR_DISPLAY_MS } from '@/components/snackbar/snackbarQueue';
 import type { ConnectionKind } from '@/launcher/connectivity';
 import { currentConnections } from '@/launcher/connectivity';
+import { AppNavigator } from '@/navigation/AppNavigator';
 import { canLaunch, launch } from '@/launcher/urlLauncher';
 import { elementsWithRole } from '@/test/landmarks';
 import { renderRoute } from '@/test/renderRoute';
@@ -332,6 +334,24 @@ describe('HomeScreen launching the website', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await pressLaunch();
     expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  test('Retry on a message that outlived its screen starts a launch from the screen drawn afresh', async () => {
+    renderRoute('Home');
+    askNetwork.mockResolvedValueOnce(['none']);
+    await pressLaunch();
+    // The screen mounts afresh below the same snack-bar host, as after a recreation.
+    screen.rerender(<></>);
+    screen.rerender(
+      <NavigationContainer initialState={{ routes: [{ name: 'Home' }] }}>
+        <AppNavigator />
+      </NavigationContainer>,
+    );
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: homeTexts.retry })));
+    expect(askNetwork).toHaveBeenCalledTimes(2);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   test('a launch that outlives the screen shows nothing and changes nothing', async () => {

@@ -13,6 +13,7 @@ import { useSizing } from '@/sizing/SizingRoot';
 import { theme, useAppTheme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
 import { palette } from '@/theme/palette';
+import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 import { textStyle } from '@/theme/typography';
 
 import { homeTexts } from './homeTexts';
@@ -29,6 +30,7 @@ const texts = homeTexts;
 export const HomeScreen = memo(function HomeScreen() {
   const { isLaunching, launchKorvaneWebsite } = useWebsiteLauncher();
   const { h } = useSizing();
+  const callToAction = callToActionHeights(h(7), h(4));
   const safeAreaPadding = useSafeAreaPadding();
 
   return (
@@ -47,8 +49,11 @@ export const HomeScreen = memo(function HomeScreen() {
           <View style={{ height: h(6) }} />
           <DescriptionSection />
           <View style={{ height: h(8) }} />
-          <LaunchButton onPress={isLaunching ? undefined : launchKorvaneWebsite} />
-          <View style={{ height: h(4) }} />
+          <LaunchButton
+            height={callToAction.height}
+            onPress={isLaunching ? undefined : launchKorvaneWebsite}
+          />
+          <View style={{ height: callToAction.spaceBelow }} />
           <VersionInfo />
           <View style={{ height: h(4) }} />
         </ScrollView>
@@ -106,16 +111,26 @@ const DescriptionSection = memo(function DescriptionSection() {
 });
 
 /**
+ * The call to action's box is 7 h high, or the touch target where that is smaller; what it
+ * grows by comes out of the 4 h space below it, so the version line does not move down and
+ * nothing overlaps.
+ */
+function callToActionHeights(box: number, spaceBelow: number) {
+  const height = Math.max(box, MIN_TOUCH_TARGET);
+  return { height, spaceBelow: Math.max(0, spaceBelow - (height - box)) };
+}
+
+/**
  * Without onPress the button is disabled, and says so, while the launcher is busy; presses that
  * come before that is drawn are refused by the launcher itself.
  */
-function LaunchButton({ onPress }: { onPress: (() => void) | undefined }) {
+function LaunchButton({ height, onPress }: { height: number; onPress: (() => void) | undefined }) {
   const { w, h } = useSizing();
   // Dark rather than white content when the system asks for more contrast.
   const { onPrimary } = useAppTheme().colors;
   return (
     <View style={[styles.section, { paddingHorizontal: w(8) }]}>
-      <View style={[styles.buttonBox, { height: h(7) }]}>
+      <View style={[styles.buttonBox, { height }]}>
         <Button
           testID="launch-button"
           onPress={onPress}

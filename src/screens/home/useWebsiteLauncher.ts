@@ -1,12 +1,11 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
-import { useSnackbar } from '@/components/snackbar/SnackbarHost';
+import { useSnackbar, type SnackbarHandle } from '@/components/snackbar/SnackbarHost';
+import { elapsedWait } from '@/device/elapsedWait';
 import { currentConnections } from '@/launcher/connectivity';
 import { canLaunch, launch } from '@/launcher/urlLauncher';
 
-import { createLaunchGuard, createWebsiteLauncher, type WebsiteLauncher } from './launchWebsite';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+import { createLaunchGuard, createWebsiteLauncher } from './launchWebsite';
 
 /**
  * One for the process: Android recreates its activity, and with it this screen, in the same
@@ -14,12 +13,31 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  */
 const launchGuard = createLaunchGuard();
 
+/** The home screen mounted now, if any; a launch reports to it, whichever screen started it. */
+let mountedScreen: { snackbar: SnackbarHandle } | undefined;
+
+/**
+ * One launcher for the process too: a message and its Retry outlive a recreated screen, and a
+ * Retry pressed on the new one must still start a launch.
+ */
+const websiteLauncher = createWebsiteLauncher({
+  canLaunch,
+  launch,
+  currentConnections,
+  showSnackbar: (request) => mountedScreen?.snackbar.show(request),
+  isMounted: () => mountedScreen !== undefined,
+  wait: elapsedWait,
+  guard: launchGuard,
+});
+
+/** Starts a launch and returns at once; the launch reports its own outcome. */
+const launchKorvaneWebsite = () => void websiteLauncher();
+
 /** The home screen's state: whether the launcher is busy, and the call that starts a launch. */
 export function useWebsiteLauncher() {
   // A screen drawn afresh while the launch of the one before it runs starts out busy.
   const [isLaunching, setIsLaunching] = useState(() => launchGuard.busy);
   const snackbar = useSnackbar();
-  const launcher = useRef<WebsiteLauncher>(undefined);
 
   // Every mount follows the process's guard, whichever mount started the launch. Drawing the
   // overlay must not hold up the launch itself, so each change is drawn in a transition: React
@@ -33,26 +51,13 @@ export function useWebsiteLauncher() {
     return launchGuard.subscribe(followGuard);
   }, []);
 
-  // One launcher for as long as the screen is mounted; the busy state that every press,
-  // keyboard activation and Retry consults is the process's.
   useEffect(() => {
-    let mounted = true;
-    launcher.current = createWebsiteLauncher({
-      canLaunch,
-      launch,
-      currentConnections,
-      showSnackbar: snackbar.show,
-      isMounted: () => mounted,
-      wait,
-      guard: launchGuard,
-    });
+    const screen = { snackbar };
+    mountedScreen = screen;
     return () => {
-      mounted = false;
+      if (mountedScreen === screen) mountedScreen = undefined;
     };
   }, [snackbar]);
-
-  /** Starts a launch and returns at once; the launch reports its own outcome. */
-  const launchKorvaneWebsite = useCallback(() => void launcher.current?.(), []);
 
   return { isLaunching, launchKorvaneWebsite };
 }
