@@ -1,0 +1,415 @@
+// Runs the Android JavaScript on Hermes, the engine the app ships with:
+//   npm run check:hermes        (HERMES_PATH names the VM; else ../shared/tools/hermes/bin/hermes)
+// 1. Exports the Android bundle as Metro builds it for Hermes, compiles it with the project's own
+//    hermesc as the release build does, and starts it in the VM behind a stand-in for React
+//    Native's native host (scripts/hermes/nativeHost.js): the entry must register "main" with no
+//    error reported on the way. Then it runs the app's first render and says how far it got.
+// 2. Bundles the unit tests of the pure modules (scripts/hermes/cases.ts) with the same Metro and
+//    runs their tables in Hermes and in Node: both must pass them and get the same values.
+// Native modules are stand-ins that do nothing: this proves that every module the app loads at
+// start initialises on Hermes and that the pure logic gives Node's answers there, not what a
+// device's native side does. Exits non-zero on any failure, or when no VM is found.
+import { execFile } from 'node:child_process';
+import {
+  accessSync,
+  constants,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import vm from 'node:vm';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const hermesDir = path.join(root, 'scripts/hermes');
+const requireFromProject = createRequire(path.join(root, 'package.json'));
+const DEFAULT_VM = path.join(root, '../shared/tools/hermes/bin/hermes');
+// The release build's flags (React Native's Gradle plugin: hermesc -emit-binary -O).
+const HERMESC_FLAGS = ['-emit-binary', '-O', '-max-diagnostic-width=80'];
+const VM_TIMEOUT_MS = 60_000;
+
+/** @type {string[]} */
+const failures = [];
+
+/**
+ * @param {boolean} ok
+ * @param {string} description
+ * @param {string} [detail] shown when it fails
+ */
+function report(ok, description, detail = '') {
+  console.log(`${ok ? 'PASS' : 'FAIL'} ${description}${ok || !detail ? '' : ` — ${detail}`}`);
+  if (!ok) failures.push(description);
+}
+
+/** @param {string} file */
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function hermescPath() {
+  const folder = path.dirname(requireFromProject.resolve('hermes-compiler/package.json'));
+  /** @type {Partial<Record<NodeJS.Platform, string>>} */
+  const binaries = {
+    linux: 'linux64-bin/hermesc',
+    darwin: 'osx-bin/hermesc',
+    win32: 'win64-bin/hermesc.exe',
+  };
+  return path.join(folder, 'hermesc', binaries[process.platform] ?? 'linux64-bin/hermesc');
+}
+
+/** @typedef {{ status: number | string | null, stdout: string, stderr: string }} Run */
+
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ env?: NodeJS.ProcessEnv, timeout?: number }} [options]
+ * @returns {Promise<Run>}
+ */
+function run(command, args, { env = process.env, timeout = 0 } = {}) {
+  return new Promise((resolve) => {
+    execFile(
+      command,
+      args,
+      { cwd: root, env, timeout, maxBuffer: 256 * 1024 * 1024 },
+      (error, stdout, stderr) => {
+        const status = error
+          ? (error.signal ?? (typeof error.code === 'number' ? error.code : String(error.code)))
+          : 0;
+        resolve({ status, stdout, stderr: error && !stderr ? String(error.message) : stderr });
+      },
+    );
+  });
+}
+
+/** The bytecode version a Hermes tool was built for, from its `-version`. */
+async function bytecodeVersion(/** @type {string} */ tool) {
+  const { stdout } = await run(tool, ['-version']);
+  return stdout.match(/HBC bytecode version: (\d+)/)?.[1] ?? null;
+}
+
+/** @param {string} hermesc */
+async function findVm(hermesc) {
+  const named = process.env.HERMES_PATH;
+  const vmPath = named ? path.resolve(named) : DEFAULT_VM;
+  const compiled = await bytecodeVersion(hermesc);
+  const runs = isExecutable(vmPath) ? await bytecodeVersion(vmPath) : null;
+  if (runs && runs === compiled) return vmPath;
+  const { version } = requireFromProject('hermes-compiler/package.json');
+  const why = !isExecutable(vmPath)
+    ? `No Hermes VM at ${vmPath}${named ? ' (HERMES_PATH)' : ''}.`
+    : runs
+      ? `The Hermes VM at ${vmPath} runs bytecode version ${runs}; the project's hermesc (hermes-compiler ${version}) writes ${compiled}.`
+      : `The Hermes VM at ${vmPath} does not run (\`${vmPath} -version\` fails; a missing library?).`;
+  console.error(
+    `${why}\nSet HERMES_PATH to the command-line VM \`hermes\` of the Hermes that hermes-compiler ` +
+      `${version} comes from (bytecode version ${compiled}), or put it at ${DEFAULT_VM}. Hermes builds ` +
+      'it from its source at that release: cmake -G Ninja -DCMAKE_BUILD_TYPE=Release ' +
+      '-DHERMES_ENABLE_INTL=ON, then ninja hermes.',
+  );
+  return null;
+}
+
+/**
+ * The two bundles, built side by side: the app as `expo export` builds it for Android, and the
+ * test tables with the same Metro through the release build's own command.
+ *
+ * @param {string} work
+ */
+async function exportBundles(work) {
+  /** @type {NodeJS.ProcessEnv} */
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  delete env.APP_VARIANT;
+  const appArgs = [
+    'expo',
+    'export',
+    '-p',
+    'android',
+    '--no-bytecode',
+    '--output-dir',
+    path.join(work, 'app'),
+  ];
+  const casesBundle = path.join(work, 'cases.bundle.js');
+  const casesArgs = [
+    ...['expo', 'export:embed', '--platform', 'android', '--dev', 'false'],
+    ...['--entry-file', path.join(hermesDir, 'cases.ts'), '--bundle-output', casesBundle],
+    ...['--assets-dest', path.join(work, 'cases-assets')],
+  ];
+  const [app, cases] = await Promise.all([
+    run('npx', appArgs, { env }),
+    run('npx', casesArgs, { env: { ...env, HERMES_CHECK_CASES: '1' } }),
+  ]);
+  const ok = (
+    /** @type {string} */ what,
+    /** @type {string[]} */ args,
+    /** @type {Run} */ done,
+  ) => {
+    if (done.status !== 0)
+      console.log(`\n$ npx ${args.join(' ')}\n${(done.stdout + done.stderr).trimEnd()}`);
+    report(done.status === 0, what, `exit code ${done.status}`);
+    return done.status === 0;
+  };
+  const jsDir = path.join(work, 'app/_expo/static/js/android');
+  const appBuilt = ok('the Android JavaScript bundle builds', appArgs, app);
+  const appBundle = appBuilt ? readdirSync(jsDir).find((name) => name.endsWith('.js')) : undefined;
+  return {
+    app: appBundle ? path.join(jsDir, appBundle) : null,
+    cases: ok('the test tables bundle for Android', casesArgs, cases) ? casesBundle : null,
+  };
+}
+
+/**
+ * One script of the stand-ins and the bundle, compiled to bytecode by the project's hermesc.
+ *
+ * @param {string} hermesc
+ * @param {string} output without extension; `.js` and `.hbc` are written
+ * @param {string[]} parts files, in the order they run
+ */
+async function compile(hermesc, output, parts) {
+  const source = parts.map((file) => readFileSync(file, 'utf8')).join('\n');
+  writeFileSync(`${output}.js`, source);
+  const done = await run(hermesc, [...HERMESC_FLAGS, '-out', `${output}.hbc`, `${output}.js`]);
+  report(
+    done.status === 0,
+    `hermesc compiles ${path.basename(output)}`,
+    done.stderr.trim().split('\n').slice(-5).join('\n'),
+  );
+  return done.status === 0 ? { source, bytecode: `${output}.hbc` } : null;
+}
+
+/**
+ * The JSON after `marker` on the line that starts with it, from a run's output.
+ *
+ * @param {string} output
+ * @param {string} marker
+ */
+function markedJson(output, marker) {
+  const line = output.split('\n').find((text) => text.startsWith(`${marker} `));
+  return line ? JSON.parse(line.slice(marker.length + 1)) : null;
+}
+
+/**
+ * @param {string} vmPath
+ * @param {string} bytecode
+ */
+async function runBytecode(vmPath, bytecode) {
+  const done = await run(vmPath, ['-b', bytecode], { timeout: VM_TIMEOUT_MS });
+  if (done.status !== 0) {
+    console.log(
+      `\n$ ${vmPath} -b ${bytecode}\n${(done.stdout + done.stderr).trimEnd().slice(-4000)}`,
+    );
+  }
+  return done;
+}
+
+/** @typedef {{ message: string, stack: string, fatal: boolean }} ReportedError */
+
+/**
+ * @param {ReportedError[]} errors
+ * @param {string} source the script the stacks point into
+ */
+function describeErrors(errors, source) {
+  const lines = source.split('\n');
+  return errors
+    .map(({ message, stack, fatal }) => {
+      // The innermost frame in the script, with a glimpse of the code it points at.
+      const frame = stack.match(/:(\d+):(\d+)\)?\n/);
+      const at = frame ? Number(frame[2]) - 1 : 0;
+      const code = frame
+        ? (lines[Number(frame[1]) - 1] ?? '').slice(Math.max(0, at - 60), at + 60)
+        : '';
+      return `${fatal ? 'fatal: ' : ''}${message}${code ? `\n    near: ${code}` : ''}`;
+    })
+    .join('\n  ');
+}
+
+/**
+ * @param {string} vmPath
+ * @param {string} hermesc
+ * @param {string} work
+ * @param {string} bundle
+ */
+async function checkStart(vmPath, hermesc, work, bundle) {
+  const parts = [
+    path.join(hermesDir, 'nativeHost.js'),
+    bundle,
+    path.join(hermesDir, 'startApp.js'),
+  ];
+  const compiled = await compile(hermesc, path.join(work, 'app'), parts);
+  if (!compiled) return;
+  const done = await runBytecode(vmPath, compiled.bytecode);
+  /** @type {{ appKeys: string[] | null, errors: ReportedError[], logs: string[], render: any } | null} */
+  const start = markedJson(done.stdout, '@@start');
+  if (!start) {
+    report(false, 'the Android bundle runs to its end in Hermes', `exit code ${done.status}`);
+    return;
+  }
+  for (const line of start.logs) console.log(`  app log: ${line}`);
+  report(
+    Boolean(start.appKeys?.includes('main')),
+    'the entry registers "main" in Hermes',
+    `AppRegistry.getAppKeys() gave ${JSON.stringify(start.appKeys)}`,
+  );
+  report(
+    start.errors.length === 0,
+    'no error is reported while the app starts in Hermes',
+    `\n  ${describeErrors(start.errors, compiled.source)}`,
+  );
+  /** @type {{ ms: number, commits: { views: number, texts: string[] }[], errors: ReportedError[], logs: string[] } | null} */
+  const render = markedJson(done.stdout, '@@render');
+  if (!render) return;
+  for (const line of render.logs) console.log(`  app log: ${line}`);
+  render.commits.forEach(({ views, texts }, index) =>
+    console.log(
+      `  commit ${index + 1}: ${views} views${texts.length > 0 ? `, texts ${JSON.stringify(texts)}` : ''}`,
+    ),
+  );
+  report(
+    render.commits.some(({ texts }) => texts.length > 0) && render.errors.length === 0,
+    `the app renders in Hermes with no error reported (${render.commits.length} commits in ${render.ms} ms of its timers)`,
+    render.errors.length > 0
+      ? `\n  ${describeErrors(render.errors, compiled.source)}`
+      : 'no text was committed',
+  );
+}
+
+/**
+ * @typedef {{ name: string, received: string[], failures: string[], error: string | null }} CaseTest
+ * @typedef {{ path: string, error: string | null, tests: CaseTest[] }} CaseFile
+ */
+
+/**
+ * The test tables run in Node's engine, from the same script as in Hermes.
+ *
+ * @param {string} source
+ * @returns {CaseFile[] | null}
+ */
+function runCasesInNode(source) {
+  /** @type {string[]} */
+  const printed = [];
+  const context = vm.createContext({
+    print: (/** @type {unknown} */ line) => printed.push(String(line)),
+  });
+  try {
+    vm.runInContext(source, context, { filename: 'cases.js' });
+  } catch (error) {
+    console.log(`  Node: ${error}`);
+  }
+  return markedJson(printed.join('\n'), '@@cases');
+}
+
+/**
+ * @param {string} engine
+ * @param {CaseFile} file
+ */
+function caseProblems(engine, file) {
+  if (file.error) return [`${engine}: ${file.path} does not load: ${file.error.split('\n')[0]}`];
+  return file.tests
+    .filter((test) => test.error || test.failures.length > 0)
+    .map((test) => `${engine}: ${test.name}: ${test.error ?? test.failures[0]}`);
+}
+
+/**
+ * @param {CaseFile} hermes
+ * @param {CaseFile | undefined} node
+ */
+function caseDifferences(hermes, node) {
+  if (!node) return [`Node has no record of ${hermes.path}`];
+  const nodeTests = new Map(node.tests.map((test) => [test.name, test]));
+  const differences = hermes.tests.flatMap((test) => {
+    const other = nodeTests.get(test.name);
+    if (!other) return [`${test.name}: not run in Node`];
+    const at = test.received.findIndex((value, index) => value !== other.received[index]);
+    if (at >= 0) {
+      return [
+        `${test.name}: value ${at + 1} is ${test.received[at].slice(0, 200)} in Hermes, ${String(other.received[at]).slice(0, 200)} in Node`,
+      ];
+    }
+    return test.received.length === other.received.length
+      ? []
+      : [
+          `${test.name}: ${test.received.length} values in Hermes, ${other.received.length} in Node`,
+        ];
+  });
+  const names = new Set(hermes.tests.map((test) => test.name));
+  return [
+    ...differences,
+    ...node.tests
+      .filter((test) => !names.has(test.name))
+      .map((test) => `${test.name}: not run in Hermes`),
+  ];
+}
+
+/**
+ * @param {string} vmPath
+ * @param {string} hermesc
+ * @param {string} work
+ * @param {string} bundle
+ */
+async function checkCases(vmPath, hermesc, work, bundle) {
+  const compiled = await compile(hermesc, path.join(work, 'cases'), [
+    path.join(hermesDir, 'caseRecorder.js'),
+    bundle,
+  ]);
+  if (!compiled) return;
+  const done = await runBytecode(vmPath, compiled.bytecode);
+  /** @type {CaseFile[] | null} */
+  const inHermes = markedJson(done.stdout, '@@cases');
+  const inNode = runCasesInNode(compiled.source);
+  if (!inHermes || !inNode) {
+    report(
+      false,
+      'the test tables run to their end in Hermes and in Node',
+      inHermes ? 'Node gave no record' : 'Hermes gave no record',
+    );
+    return;
+  }
+  const byPath = new Map(inNode.map((file) => [file.path, file]));
+  for (const file of inHermes) {
+    const node = byPath.get(file.path);
+    const values = file.tests.reduce((sum, test) => sum + test.received.length, 0);
+    const problems = [...caseProblems('Hermes', file), ...(node ? caseProblems('Node', node) : [])];
+    const differences = file.error || node?.error ? [] : caseDifferences(file, node);
+    report(
+      problems.length === 0 && differences.length === 0,
+      `${file.path}: ${file.tests.length} tests pass in Hermes with Node's ${values} values`,
+      `\n  ${[...problems, ...differences].slice(0, 10).join('\n  ')}`,
+    );
+  }
+}
+
+async function main() {
+  const started = Date.now();
+  const hermesc = hermescPath();
+  const vmPath = await findVm(hermesc);
+  if (!vmPath) process.exit(1);
+  console.log(`Hermes VM: ${vmPath}`);
+
+  const work = mkdtempSync(path.join(os.tmpdir(), 'check-hermes-'));
+  const bundles = await exportBundles(work);
+  await Promise.all([
+    bundles.app && checkStart(vmPath, hermesc, work, bundles.app),
+    bundles.cases && checkCases(vmPath, hermesc, work, bundles.cases),
+  ]);
+
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  if (failures.length > 0) {
+    console.log(
+      `\n${failures.length} Hermes check(s) failed in ${seconds} s; the bundles are kept in ${work}`,
+    );
+    process.exit(1);
+  }
+  rmSync(work, { recursive: true, force: true });
+  console.log(`\nAll Hermes checks passed in ${seconds} s.`);
+}
+
+await main();

@@ -1,0 +1,2 @@
+// What the Hermes command-line VM defines for the scripts run in it.
+declare function print(...values: unknown[]): void;
