@@ -23,7 +23,6 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import vm from 'node:vm';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const hermesDir = path.join(root, 'scripts/hermes');
@@ -288,23 +287,21 @@ async function checkStart(vmPath, hermesc, work, bundle) {
  */
 
 /**
- * The test tables run in Node's engine, from the same script as in Hermes.
+ * The test tables run by Node, from the same script as in Hermes, with Node's globals.
  *
+ * @param {string} work
  * @param {string} source
- * @returns {CaseFile[] | null}
+ * @returns {Promise<CaseFile[] | null>}
  */
-function runCasesInNode(source) {
-  /** @type {string[]} */
-  const printed = [];
-  const context = vm.createContext({
-    print: (/** @type {unknown} */ line) => printed.push(String(line)),
-  });
-  try {
-    vm.runInContext(source, context, { filename: 'cases.js' });
-  } catch (error) {
-    console.log(`  Node: ${error}`);
-  }
-  return markedJson(printed.join('\n'), '@@cases');
+async function runCasesInNode(work, source) {
+  const script = path.join(work, 'cases.node.js');
+  writeFileSync(
+    script,
+    `globalThis.print = (line) => process.stdout.write(line + '\\n');\n${source}`,
+  );
+  const done = await run(process.execPath, [script], { timeout: VM_TIMEOUT_MS });
+  if (done.status !== 0) console.log(`\n$ node ${script}\n${done.stderr.trimEnd().slice(-4000)}`);
+  return markedJson(done.stdout, '@@cases');
 }
 
 /**
@@ -361,10 +358,12 @@ async function checkCases(vmPath, hermesc, work, bundle) {
     bundle,
   ]);
   if (!compiled) return;
-  const done = await runBytecode(vmPath, compiled.bytecode);
+  const [done, inNode] = await Promise.all([
+    runBytecode(vmPath, compiled.bytecode),
+    runCasesInNode(work, compiled.source),
+  ]);
   /** @type {CaseFile[] | null} */
   const inHermes = markedJson(done.stdout, '@@cases');
-  const inNode = runCasesInNode(compiled.source);
   if (!inHermes || !inNode) {
     report(
       false,

@@ -6,6 +6,13 @@ const { __runCaseFile: run, __printCases: printCases } = globalThis as unknown a
   __printCases: () => void;
 };
 
+// What Expo installs on Android before the app runs, from Expo's own modules, in both engines, so
+// that Node's own URL and TextDecoder answer for neither.
+const { installGlobal } = require('expo/src/winter/installGlobal');
+installGlobal('URL', () => require('expo/src/winter/url').URL);
+installGlobal('URLSearchParams', () => require('expo/src/winter/url').URLSearchParams);
+installGlobal('TextDecoder', () => require('expo/src/winter/TextDecoder').TextDecoder);
+
 // Hermes has no Intl.Segmenter; a test that checks grapheme cuts against it gets the library's
 // adapter there. Only what the app's code gives is compared between the engines.
 if (!Intl.Segmenter) require('unicode-segmenter/intl-polyfill');
