@@ -24,10 +24,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/** @type {typeof import('./hermes/hermesTools.js')} */
+const { DEFAULT_VM, bytecodeVersion, hermescLocation, howToGetVm, vmLocation, vmProblem } =
+  createRequire(import.meta.url)('./hermes/hermesTools.js');
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const hermesDir = path.join(root, 'scripts/hermes');
 const requireFromProject = createRequire(path.join(root, 'package.json'));
-const DEFAULT_VM = path.join(root, '../shared/tools/hermes/bin/hermes');
 // The release build's flags (React Native's Gradle plugin: hermesc -emit-binary -O).
 const HERMESC_FLAGS = ['-emit-binary', '-O', '-max-diagnostic-width=80'];
 const VM_TIMEOUT_MS = 60_000;
@@ -55,17 +58,6 @@ function isExecutable(file) {
   }
 }
 
-function hermescPath() {
-  const folder = path.dirname(requireFromProject.resolve('hermes-compiler/package.json'));
-  /** @type {Partial<Record<NodeJS.Platform, string>>} */
-  const binaries = {
-    linux: 'linux64-bin/hermesc',
-    darwin: 'osx-bin/hermesc',
-    win32: 'win64-bin/hermesc.exe',
-  };
-  return path.join(folder, 'hermesc', binaries[process.platform] ?? 'linux64-bin/hermesc');
-}
-
 /** @typedef {{ status: number | string | null, stdout: string, stderr: string }} Run */
 
 /**
@@ -90,32 +82,30 @@ function run(command, args, { env = process.env, timeout = 0 } = {}) {
   });
 }
 
-/** The bytecode version a Hermes tool was built for, from its `-version`. */
-async function bytecodeVersion(/** @type {string} */ tool) {
-  const { stdout } = await run(tool, ['-version']);
-  return stdout.match(/HBC bytecode version: (\d+)/)?.[1] ?? null;
-}
-
-/** @param {string} hermesc */
-async function findVm(hermesc) {
-  const named = process.env.HERMES_PATH;
-  const vmPath = named ? path.resolve(named) : DEFAULT_VM;
-  const compiled = await bytecodeVersion(hermesc);
-  const runs = isExecutable(vmPath) ? await bytecodeVersion(vmPath) : null;
-  if (runs && runs === compiled) return vmPath;
-  const { version } = requireFromProject('hermes-compiler/package.json');
-  const why = !isExecutable(vmPath)
-    ? `No Hermes VM at ${vmPath}${named ? ' (HERMES_PATH)' : ''}.`
-    : runs
-      ? `The Hermes VM at ${vmPath} runs bytecode version ${runs}; the project's hermesc (hermes-compiler ${version}) writes ${compiled}.`
-      : `The Hermes VM at ${vmPath} does not run (\`${vmPath} -version\` fails; a missing library?).`;
-  console.error(
-    `${why}\nSet HERMES_PATH to the command-line VM \`hermes\` of the Hermes that hermes-compiler ` +
-      `${version} comes from (bytecode version ${compiled}), or put it at ${DEFAULT_VM}. Hermes builds ` +
-      'it from its source at that release: cmake -G Ninja -DCMAKE_BUILD_TYPE=Release ' +
-      '-DHERMES_ENABLE_INTL=ON, then ninja hermes.',
-  );
-  return null;
+/**
+ * The project's hermesc where it has one for this platform (else the VM runs the JavaScript), and
+ * the VM, or null after saying how to get one.
+ */
+async function findTools() {
+  const compilerPackage = requireFromProject.resolve('hermes-compiler/package.json');
+  const { version: compiler } = requireFromProject('hermes-compiler/package.json');
+  const found = hermescLocation(path.dirname(compilerPackage), process.platform);
+  const hermesc = found && isExecutable(found) ? found : null;
+  /** @param {string | null} tool */
+  const versionOf = async (tool) =>
+    tool ? bytecodeVersion((await run(tool, ['-version'])).stdout) : null;
+  const { vm, named } = vmLocation(process.env, root);
+  const executable = isExecutable(vm);
+  const [compiles, runs] = await Promise.all([
+    versionOf(hermesc),
+    versionOf(executable ? vm : null),
+  ]);
+  const problem = vmProblem({ vm, named, executable, runs, compiles, compiler });
+  if (problem) {
+    console.error(howToGetVm(problem, compiler, path.join(root, DEFAULT_VM)));
+    return null;
+  }
+  return { vm, hermesc };
 }
 
 /**
@@ -166,23 +156,27 @@ async function exportBundles(work) {
   };
 }
 
+/** @typedef {{ vm: string, hermesc: string | null }} Tools */
+
 /**
- * One script of the stand-ins and the bundle, compiled to bytecode by the project's hermesc.
+ * One script of the stand-ins and the bundle, compiled to bytecode by the project's hermesc with
+ * the release build's flags; without a hermesc the VM is given the JavaScript.
  *
- * @param {string} hermesc
- * @param {string} output without extension; `.js` and `.hbc` are written
+ * @param {Tools} tools
+ * @param {string} output without extension; `.js`, and `.hbc` when compiled, are written
  * @param {string[]} parts files, in the order they run
  */
-async function compile(hermesc, output, parts) {
+async function compile({ hermesc }, output, parts) {
   const source = parts.map((file) => readFileSync(file, 'utf8')).join('\n');
   writeFileSync(`${output}.js`, source);
+  if (!hermesc) return { source, args: ['-w', `${output}.js`] };
   const done = await run(hermesc, [...HERMESC_FLAGS, '-out', `${output}.hbc`, `${output}.js`]);
   report(
     done.status === 0,
     `hermesc compiles ${path.basename(output)}`,
     done.stderr.trim().split('\n').slice(-5).join('\n'),
   );
-  return done.status === 0 ? { source, bytecode: `${output}.hbc` } : null;
+  return done.status === 0 ? { source, args: ['-b', `${output}.hbc`] } : null;
 }
 
 /**
@@ -197,14 +191,14 @@ function markedJson(output, marker) {
 }
 
 /**
- * @param {string} vmPath
- * @param {string} bytecode
+ * @param {Tools} tools
+ * @param {string[]} args
  */
-async function runBytecode(vmPath, bytecode) {
-  const done = await run(vmPath, ['-b', bytecode], { timeout: VM_TIMEOUT_MS });
+async function runInVm({ vm }, args) {
+  const done = await run(vm, args, { timeout: VM_TIMEOUT_MS });
   if (done.status !== 0) {
     console.log(
-      `\n$ ${vmPath} -b ${bytecode}\n${(done.stdout + done.stderr).trimEnd().slice(-4000)}`,
+      `\n$ ${vm} ${args.join(' ')}\n${(done.stdout + done.stderr).trimEnd().slice(-4000)}`,
     );
   }
   return done;
@@ -232,20 +226,19 @@ function describeErrors(errors, source) {
 }
 
 /**
- * @param {string} vmPath
- * @param {string} hermesc
+ * @param {Tools} tools
  * @param {string} work
  * @param {string} bundle
  */
-async function checkStart(vmPath, hermesc, work, bundle) {
+async function checkStart(tools, work, bundle) {
   const parts = [
     path.join(hermesDir, 'nativeHost.js'),
     bundle,
     path.join(hermesDir, 'startApp.js'),
   ];
-  const compiled = await compile(hermesc, path.join(work, 'app'), parts);
+  const compiled = await compile(tools, path.join(work, 'app'), parts);
   if (!compiled) return;
-  const done = await runBytecode(vmPath, compiled.bytecode);
+  const done = await runInVm(tools, compiled.args);
   /** @type {{ appKeys: string[] | null, errors: ReportedError[], logs: string[], render: any } | null} */
   const start = markedJson(done.stdout, '@@start');
   if (!start) {
@@ -347,19 +340,18 @@ function caseDifferences(hermes, node) {
 }
 
 /**
- * @param {string} vmPath
- * @param {string} hermesc
+ * @param {Tools} tools
  * @param {string} work
  * @param {string} bundle
  */
-async function checkCases(vmPath, hermesc, work, bundle) {
-  const compiled = await compile(hermesc, path.join(work, 'cases'), [
+async function checkCases(tools, work, bundle) {
+  const compiled = await compile(tools, path.join(work, 'cases'), [
     path.join(hermesDir, 'caseRecorder.js'),
     bundle,
   ]);
   if (!compiled) return;
   const [done, inNode] = await Promise.all([
-    runBytecode(vmPath, compiled.bytecode),
+    runInVm(tools, compiled.args),
     runCasesInNode(work, compiled.source),
   ]);
   /** @type {CaseFile[] | null} */
@@ -388,16 +380,17 @@ async function checkCases(vmPath, hermesc, work, bundle) {
 
 async function main() {
   const started = Date.now();
-  const hermesc = hermescPath();
-  const vmPath = await findVm(hermesc);
-  if (!vmPath) process.exit(1);
-  console.log(`Hermes VM: ${vmPath}`);
+  const tools = await findTools();
+  if (!tools) process.exit(1);
+  console.log(
+    `Hermes VM: ${tools.vm}; ${tools.hermesc ? `bytecode from ${tools.hermesc}` : 'no hermesc here: the VM runs the JavaScript'}`,
+  );
 
   const work = mkdtempSync(path.join(os.tmpdir(), 'check-hermes-'));
   const bundles = await exportBundles(work);
   await Promise.all([
-    bundles.app && checkStart(vmPath, hermesc, work, bundles.app),
-    bundles.cases && checkCases(vmPath, hermesc, work, bundles.cases),
+    bundles.app && checkStart(tools, work, bundles.app),
+    bundles.cases && checkCases(tools, work, bundles.cases),
   ]);
 
   const seconds = ((Date.now() - started) / 1000).toFixed(0);
