@@ -120,37 +120,34 @@
     nativePerformanceNow: () => clock,
   });
   /**
-   * Runs the timers due up to `until` ms on the clock, then calls `done`. The clock moves on
-   * only once the promise jobs of the last task have run, as they may set timers.
+   * Runs the timers due up to `until` ms on the clock, then calls `done`. Each step is a task of
+   * the VM's own, so the promise jobs before it (which may set timers) have run.
    *
    * @param {number} until
    * @param {() => void} done
-   * @param {boolean} [settled] whether a task has passed since the last timer ran
    */
-  function runTimers(until, done, settled = false) {
-    let next = /** @type {Timer | null} */ (null);
-    for (const timer of timers.values()) {
-      if (!next || timer.at < next.at || (timer.at === next.at && timer.order < next.order))
-        next = timer;
-    }
-    if (!next || next.at > until) {
-      if (!settled) {
-        runTask(() => runTimers(until, done, true), 0);
+  function runTimers(until, done) {
+    runTask(() => {
+      let next = /** @type {Timer | null} */ (null);
+      for (const timer of timers.values()) {
+        if (!next || timer.at < next.at || (timer.at === next.at && timer.order < next.order))
+          next = timer;
+      }
+      if (!next || next.at > until) {
+        clock = until;
+        done();
         return;
       }
-      clock = until;
-      runTask(done, 0);
-      return;
-    }
-    clock = Math.max(clock, next.at);
-    if (next.every === null) timers.delete(next.order);
-    else next.at = clock + Math.max(next.every, 1);
-    try {
-      next.callback(...next.args);
-    } catch (error) {
-      reportError(error);
-    }
-    runTask(() => runTimers(until, done), 0);
+      clock = Math.max(clock, next.at);
+      if (next.every === null) timers.delete(next.order);
+      else next.at = clock + Math.max(next.every, 1);
+      try {
+        next.callback(...next.args);
+      } catch (error) {
+        reportError(error);
+      }
+      runTimers(until, done);
+    }, 0);
   }
 
   /** @type {Record<string, Record<string, Function>>} */
