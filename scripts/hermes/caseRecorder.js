@@ -17,13 +17,15 @@
   let pending = [];
 
   /**
-   * A text standing for `value`, alike in two engines exactly when the values are alike.
+   * A text standing for `value`, alike in two engines exactly when the values are alike, the
+   * order of object keys included unless `anyKeyOrder`.
    *
    * @param {unknown} value
+   * @param {boolean} [anyKeyOrder]
    * @param {unknown[]} [seen]
    * @returns {string}
    */
-  function describeValue(value, seen = []) {
+  function describeValue(value, anyKeyOrder = false, seen = []) {
     if (typeof value === 'number') return Object.is(value, -0) ? '-0' : String(value);
     if (typeof value === 'string') return JSON.stringify(value);
     if (typeof value === 'bigint') return `${value}n`;
@@ -31,7 +33,7 @@
     if (value === null || typeof value !== 'object') return String(value);
     if (seen.includes(value)) return '[Circular]';
     /** @param {unknown} item */
-    const inner = (item) => describeValue(item, [...seen, value]);
+    const inner = (item) => describeValue(item, anyKeyOrder, [...seen, value]);
     if (Array.isArray(value)) return `[${value.map(inner).join(',')}]`;
     if (value instanceof Set) return `Set{${[...value].map(inner).join(',')}}`;
     if (value instanceof Map) {
@@ -39,6 +41,7 @@
     }
     if (value instanceof Error) return `Error(${JSON.stringify(value.message)})`;
     const entries = Object.entries(value).filter(([, item]) => item !== undefined);
+    if (anyKeyOrder) entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
     return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${inner(item)}`).join(',')}}`;
   }
 
@@ -64,9 +67,14 @@
       toBe: (/** @type {unknown} */ expected) =>
         check(Object.is(received, expected), 'to be', expected),
       toEqual: (/** @type {unknown} */ expected) =>
-        check(describeValue(received) === describeValue(expected), 'to equal', expected),
+        check(
+          describeValue(received, true) === describeValue(expected, true),
+          'to equal',
+          expected,
+        ),
       toBeNull: () => check(received === null, 'to be null'),
       toBeUndefined: () => check(received === undefined, 'to be undefined'),
+      toBeDefined: () => check(received !== undefined, 'to be defined'),
       toHaveLength: (/** @type {number} */ length) =>
         check(received?.length === length, 'to have length', length),
       toBeLessThanOrEqual: (/** @type {number} */ bound) =>
@@ -84,15 +92,6 @@
     if (!current) throw new Error('expect() outside a test');
     current.received.push(describeValue(received));
     return { ...matchers(received, current, false), not: matchers(received, current, true) };
-  };
-
-  global.describe = (/** @type {string} */ name, /** @type {() => void} */ body) => {
-    names.push(name);
-    try {
-      body();
-    } finally {
-      names.pop();
-    }
   };
 
   /**
@@ -155,6 +154,24 @@
         register(loadingFile(), formatName(name, args, index), body, args);
       });
   global.test = test;
+
+  /** @param {string} name @param {(...args: any[]) => void} body @param {unknown[]} [args] */
+  const describe = (name, body, args = []) => {
+    names.push(name);
+    try {
+      body(...args);
+    } finally {
+      names.pop();
+    }
+  };
+  describe.each =
+    (/** @type {unknown[]} */ table) =>
+    (/** @type {string} */ name, /** @type {(...args: any[]) => void} */ body) =>
+      table.forEach((row, index) => {
+        const args = Array.isArray(row) ? row : [row];
+        describe(formatName(name, args, index), body, args);
+      });
+  global.describe = describe;
   global.it = test;
 
   global.jest = {

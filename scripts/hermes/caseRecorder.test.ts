@@ -23,12 +23,16 @@ describe('the case recorder', () => {
         test.each([['a', 1], ['b', { n: 2 }]])('%s gives %j (%#)', () => {});
         test.each(['x'])('row %s alone', () => {});
       });
+      describe.each([['wide', 2]])('%s of %d', (_name, size) => {
+        test('size ' + size, () => {});
+      });
       test('plain', () => {});
     `);
     expect(file.tests.map((test: { name: string }) => test.name)).toEqual([
       'cap a gives 1 (0)',
       'cap b gives {"n":2} (1)',
       'cap row x alone',
+      'wide of 2 size 2',
       'plain',
     ]);
   });
@@ -37,6 +41,7 @@ describe('the case recorder', () => {
     ['-0 apart from 0', '-0, 0', ['-0', '0']],
     ['strings quoted, so "1" is not 1', '"1", 1', ['"1"', '1']],
     ['undefined members left out', '{ a: 1, b: undefined }', ['{"a":1}']],
+    ['keys in their order', '{ b: 1, a: 2 }', ['{"b":1,"a":2}']],
     [
       'sets, maps and functions',
       'new Set(["x"]), new Map([[1, "y"]]), () => 1',
@@ -53,7 +58,8 @@ describe('the case recorder', () => {
       test('fails', () => {
         expect(1).toBe(2);
         expect(null).not.toBeNull();
-        expect({ a: [1] }).toEqual({ a: [1] });
+        expect({ a: [1], b: 2 }).toEqual({ b: 2, a: [1] });
+        expect([1, 2]).toEqual([2, 1]);
         expect([1, 2]).toHaveLength(2);
       });
       test('throws', () => { null.x; });
@@ -68,7 +74,11 @@ describe('the case recorder', () => {
         error,
       ]),
     ).toEqual([
-      ['fails', ['expected 1 to be 2', 'expected null not to be null'], null],
+      [
+        'fails',
+        ['expected 1 to be 2', 'expected null not to be null', 'expected [1,2] to equal [2,1]'],
+        null,
+      ],
       ['throws', [], expect.stringMatching(/^TypeError: /)],
       ['unknown matcher', [], expect.stringMatching(/^TypeError: /)],
       ['after', [], null],

@@ -25,4 +25,9 @@ run('src/components/snackbar/snackbarQueue.test.ts', () =>
   require('../../src/components/snackbar/snackbarQueue.test'),
 );
 run('src/push/recentIds.test.ts', () => require('../../src/push/recentIds.test'));
+run('src/push/pushLog.test.ts', () => require('../../src/push/pushLog.test'));
+run('src/navigation/addressPath.test.ts', () => require('../../src/navigation/addressPath.test'));
+run('src/components/icon/iconLookup.test.ts', () =>
+  require('../../src/components/icon/iconLookup.test'),
+);
 printCases();
