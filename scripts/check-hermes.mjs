@@ -258,7 +258,13 @@ async function checkStart(tools, work, bundle) {
   );
   /** @type {{ ms: number, commits: { views: number, texts: string[] }[], errors: ReportedError[], logs: string[] } | null} */
   const render = markedJson(done.stdout, '@@render');
-  if (!render) return;
+  if (!render) {
+    // startApp.js renders only after a clean start.
+    const started = start.errors.length === 0 && Boolean(start.appKeys?.includes('main'));
+    if (started)
+      report(false, 'the app renders in Hermes', `the VM stopped first (exit code ${done.status})`);
+    return;
+  }
   for (const line of render.logs) console.log(`  app log: ${line}`);
   render.commits.forEach(({ views, texts }, index) =>
     console.log(
