@@ -119,13 +119,8 @@ async function exportBundles(work) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   delete env.APP_VARIANT;
   const appArgs = [
-    'expo',
-    'export',
-    '-p',
-    'android',
-    '--no-bytecode',
-    '--output-dir',
-    path.join(work, 'app'),
+    ...['expo', 'export', '-p', 'android', '--no-bytecode'],
+    ...['--output-dir', path.join(work, 'app')],
   ];
   const casesBundle = path.join(work, 'cases.bundle.js');
   const casesArgs = [
@@ -187,7 +182,11 @@ async function compile({ hermesc }, output, parts) {
  */
 function markedJson(output, marker) {
   const line = output.split('\n').find((text) => text.startsWith(`${marker} `));
-  return line ? JSON.parse(line.slice(marker.length + 1)) : null;
+  try {
+    return line ? JSON.parse(line.slice(marker.length + 1)) : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
