@@ -19,7 +19,7 @@ import {
   rmSync,
   writeFileSync,
 } from 'node:fs';
-import { createRequire } from 'node:module';
+import { createRequire, SourceMap } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -119,7 +119,7 @@ async function exportBundles(work) {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   delete env.APP_VARIANT;
   const appArgs = [
-    ...['expo', 'export', '-p', 'android', '--no-bytecode'],
+    ...['expo', 'export', '-p', 'android', '--no-bytecode', '--source-maps'],
     ...['--output-dir', path.join(work, 'app')],
   ];
   const casesBundle = path.join(work, 'cases.bundle.js');
@@ -206,20 +206,48 @@ async function runInVm({ vm }, args) {
 /** @typedef {{ message: string, stack: string, fatal: boolean }} ReportedError */
 
 /**
- * @param {ReportedError[]} errors
- * @param {string} source the script the stacks point into
+ * Turns a position in the script run by the VM into the project's source file and line, through the
+ * bundle's source map; null outside the bundle.
+ *
+ * @typedef {(line: number, column: number) => string | null} SourceOf
+ * @param {string} mapFile
+ * @param {number} firstLine the bundle's first line in the script
+ * @returns {SourceOf}
  */
-function describeErrors(errors, source) {
-  const lines = source.split('\n');
+function sourceOf(mapFile, firstLine) {
+  const map = new SourceMap(JSON.parse(readFileSync(mapFile, 'utf8')));
+  return (line, column) => {
+    if (line < firstLine) return null;
+    const entry = map.findEntry(line - firstLine, column - 1);
+    if (!('originalSource' in entry)) return null;
+    // Metro names sources from the project's root: "/src/App.tsx".
+    return `${entry.originalSource.replace(/^\//, '')}:${entry.originalLine + 1}`;
+  };
+}
+
+/**
+ * Each error with the module it was thrown in and the modules that were loading it, innermost
+ * first, as the stack and the source map give them.
+ *
+ * @param {ReportedError[]} errors
+ * @param {SourceOf} where
+ */
+function describeErrors(errors, where) {
   return errors
     .map(({ message, stack, fatal }) => {
-      // The innermost frame in the script, with a glimpse of the code it points at.
-      const frame = stack.match(/:(\d+):(\d+)\)?\n/);
-      const at = frame ? Number(frame[2]) - 1 : 0;
-      const code = frame
-        ? (lines[Number(frame[1]) - 1] ?? '').slice(Math.max(0, at - 60), at + 60)
+      // Frames in the bundle's modules; not the script's top level, nor Metro's require.
+      const frames = [...stack.matchAll(/^\s*at (\S+) \(.*:(\d+):(\d+)\)$/gm)]
+        .filter(([, name]) => name !== 'global')
+        .flatMap((frame) => {
+          const source = where(Number(frame[2]), Number(frame[3]));
+          return source && !source.includes('/metro-require/') ? [source] : [];
+        });
+      const files = [...new Set(frames.map((frame) => frame.replace(/:\d+$/, '')))];
+      const [thrown] = frames;
+      const trail = thrown
+        ? `\n    in ${thrown}${files.length > 1 ? `\n    from ${files.slice(1, 12).join(' < ')}` : ''}`
         : '';
-      return `${fatal ? 'fatal: ' : ''}${message}${code ? `\n    near: ${code}` : ''}`;
+      return `${fatal ? 'fatal: ' : ''}${message}${trail}`;
     })
     .join('\n  ');
 }
@@ -238,6 +266,8 @@ async function checkStart(tools, work, bundle) {
   const compiled = await compile(tools, path.join(work, 'app'), parts);
   if (!compiled) return;
   const done = await runInVm(tools, compiled.args);
+  // compile() joins the parts with a line break each.
+  const where = sourceOf(`${bundle}.map`, readFileSync(parts[0], 'utf8').split('\n').length + 1);
   /** @type {{ appKeys: string[] | null, errors: ReportedError[], logs: string[], render: any } | null} */
   const start = markedJson(done.stdout, '@@start');
   if (!start) {
@@ -253,7 +283,7 @@ async function checkStart(tools, work, bundle) {
   report(
     start.errors.length === 0,
     'no error is reported while the app starts in Hermes',
-    `\n  ${describeErrors(start.errors, compiled.source)}`,
+    `\n  ${describeErrors(start.errors, where)}`,
   );
   /** @type {{ ms: number, commits: { views: number, texts: string[] }[], errors: ReportedError[], logs: string[] } | null} */
   const render = markedJson(done.stdout, '@@render');
@@ -274,7 +304,7 @@ async function checkStart(tools, work, bundle) {
     render.commits.some(({ texts }) => texts.length > 0) && render.errors.length === 0,
     `the app renders in Hermes with no error reported (${render.commits.length} commits in ${render.ms} ms of its timers)`,
     render.errors.length > 0
-      ? `\n  ${describeErrors(render.errors, compiled.source)}`
+      ? `\n  ${describeErrors(render.errors, where)}`
       : 'no text was committed',
   );
 }
