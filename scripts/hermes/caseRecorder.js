@@ -204,5 +204,6 @@
     loading = null;
   };
 
-  global.__printCases = () => print(`@@cases ${JSON.stringify(files)}`);
+  // `print` is the VM's own way to standard output.
+  global.__printCases = () => global.print(`@@cases ${JSON.stringify(files)}`);
 })(/** @type {Record<string, any>} */ (globalThis));

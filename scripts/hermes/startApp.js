@@ -6,7 +6,7 @@
   const RENDER_MS = 5000;
   const record = global.__hostRecord;
   /** @param {string} marker @param {unknown} value */
-  const printLine = (marker, value) => print(`${marker} ${JSON.stringify(value)}`);
+  const printLine = (marker, value) => global.print(`${marker} ${JSON.stringify(value)}`);
   /** @param {string} what @param {any} error */
   const failed = (what, error) =>
     record.errors.push({ message: `${what}: ${error}`, stack: String(error?.stack), fatal: true });
