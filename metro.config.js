@@ -40,4 +40,9 @@ const omitUnused = (context, moduleName, platform) => {
   return resolved;
 };
 
-module.exports = { ...config, resolver: { ...config.resolver, resolveRequest: omitUnused } };
+const appConfig = { ...config, resolver: { ...config.resolver, resolveRequest: omitUnused } };
+
+// `npm run check:hermes` bundles the pure modules' test tables with the same Metro.
+module.exports = process.env.HERMES_CHECK_CASES
+  ? require('./scripts/hermes/casesMetroConfig').casesMetroConfig(appConfig)
+  : appConfig;
