@@ -21,6 +21,7 @@ run('src/helpers/escapeControls.test.ts', () => require('../../src/helpers/escap
 run('src/helpers/displayText.test.ts', () => require('../../src/helpers/displayText.test'));
 run('src/helpers/capText.test.ts', () => require('../../src/helpers/capText.test'));
 run('src/launcher/webAddress.test.ts', () => require('../../src/launcher/webAddress.test'));
+run('src/launcher/idna/punycode.test.ts', () => require('../../src/launcher/idna/punycode.test'));
 run('src/components/snackbar/snackbarQueue.test.ts', () =>
   require('../../src/components/snackbar/snackbarQueue.test'),
 );

@@ -97,7 +97,9 @@ describe('escapeControls', () => {
   });
 
   test('titles that differ only in a lone surrogate log different bytes once encoded as UTF-8', () => {
-    const [high, low] = ['a\ud800b', 'a\udc00b'].map((text) => Buffer.from(escapeControls(text)));
-    expect(high.equals(low)).toBe(false);
+    const [high, low] = ['a\ud800b', 'a\udc00b'].map((text) =>
+      new TextEncoder().encode(escapeControls(text)).join(','),
+    );
+    expect(high).not.toBe(low);
   });
 });

@@ -103,8 +103,9 @@ describe('the address as Chromium reads it', () => {
   });
 
   test('every address the app refuses is one Chromium accepts', () => {
+    const answers: Record<string, string | null> = browserAnswers.answers;
     for (const address of Object.keys(REFUSED_WHERE_CHROMIUM_ACCEPTS)) {
-      expect(browserAnswers.answers).toHaveProperty([address], expect.any(String));
+      expect(typeof answers[address]).toBe('string');
     }
   });
 });

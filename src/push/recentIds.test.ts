@@ -36,7 +36,7 @@ describe('createRecentIds', () => {
 });
 
 describe('ids longer than the kept bound', () => {
-  const long = (last: string) => `${'x'.repeat(100 * 1024 - 1)}${last}`;
+  const long = (last: string, length = 100 * 1024) => `${'x'.repeat(length - last.length)}${last}`;
 
   test('are told apart to their last unit, and known again when seen again', () => {
     const recent = createRecentIds(10);
@@ -57,8 +57,10 @@ describe('ids longer than the kept bound', () => {
     else expect(record).not.toContain(id.slice(0, 64));
   });
 
-  test('3,000 ids of 100 KB leave records of a few dozen units each', () => {
-    const records = Array.from({ length: 3000 }, (_, index) => idRecord(long(String(index))));
+  // 1 KB each rather than the 100 KB a sender could use: the record's size does not depend on
+  // it, and hashing 300 MB takes a minute in Hermes's interpreter (npm run check:hermes).
+  test('3,000 long ids leave records of a few dozen units each', () => {
+    const records = Array.from({ length: 3000 }, (_, index) => idRecord(long(String(index), 1024)));
     expect(new Set(records).size).toBe(3000);
     expect(Math.max(...records.map((record) => record.length))).toBeLessThanOrEqual(64);
   });
