@@ -5,9 +5,9 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // Imports run one way, down this list: the app root (App.tsx, startUp.ts) and the navigator at
 // the top, then the screens, the push and launcher features, the components, and at the bottom
-// the theme, fonts, sizing, device twins and pure helpers. Each room below may import itself and
-// the rooms named after it, nothing else from src/.
-const LOWER_ROOMS = {
+// the theme, fonts, sizing, device twins and pure helpers. Each layer below may import itself and
+// the layers named after it, nothing else from src/.
+const LOWER_LAYERS = {
   helpers: [],
   device: ['helpers'],
   fonts: ['helpers'],
@@ -32,11 +32,11 @@ const SCREEN_ALLOWS = [
 ];
 const SCREENS = ['splash', 'home', 'error'];
 
-const roomZones = Object.entries(LOWER_ROOMS).map(([room, allowed]) => ({
-  target: `./src/${room}`,
+const layerZones = Object.entries(LOWER_LAYERS).map(([layer, allowed]) => ({
+  target: `./src/${layer}`,
   from: './src',
-  except: [room, ...allowed].map((name) => `./${name}`),
-  message: `${room}/ may import only ${[...allowed, 'itself'].join(', ')}.`,
+  except: [layer, ...allowed].map((name) => `./${name}`),
+  message: `${layer}/ may import only ${[...allowed, 'itself'].join(', ')}.`,
 }));
 const screenZones = SCREENS.map((screen) => ({
   target: `./src/screens/${screen}`,
@@ -46,12 +46,12 @@ const screenZones = SCREENS.map((screen) => ({
 }));
 // A feature's internals stay inside it.
 const internalZones = [
-  { room: 'launcher', internal: './src/launcher/inAppWebView.ts' },
-  { room: 'push', internal: './src/push/webStandIn' },
-].map(({ room, internal }) => ({
-  target: [`./src/!(${room})/**`, './src/*', './index.ts'],
+  { layer: 'launcher', internal: './src/launcher/inAppWebView.ts' },
+  { layer: 'push', internal: './src/push/webStandIn' },
+].map(({ layer, internal }) => ({
+  target: [`./src/!(${layer})/**`, './src/*', './index.ts'],
   from: internal,
-  message: `Internal to ${room}/.`,
+  message: `Internal to ${layer}/.`,
 }));
 
 module.exports = defineConfig([
@@ -88,7 +88,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...roomZones, ...screenZones, ...internalZones] },
+        { zones: [...layerZones, ...screenZones, ...internalZones] },
       ],
     },
   },

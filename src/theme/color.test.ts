@@ -1,4 +1,4 @@
-import { blendOver, contrastRatio, formatColor, parseColor, withOpacity } from './color';
+import { contrastRatio, formatColor, parseColor, withOpacity } from './color';
 
 describe('parseColor', () => {
   test.each([
@@ -51,23 +51,6 @@ describe('withOpacity', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(withOpacity(color, opacity)).toBe(color);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(color));
-    warn.mockRestore();
-  });
-});
-
-describe('blendOver', () => {
-  test.each([
-    ['#FFFFFF', '#000000', 0.5, '#808080'],
-    ['#121212', '#40E0D0', 0, '#121212'],
-    ['#121212', '#40E0D0', 1, '#40E0D0'],
-  ])('%s under %s at %p is %s', (base, overlay, amount, expected) => {
-    expect(blendOver(base, overlay, amount)).toBe(expected);
-  });
-
-  test('keeps the base when a colour is unreadable', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(blendOver('#FFFFFF', 'nope', 0.5)).toBe('#FFFFFF');
-    expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
 });

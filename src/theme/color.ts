@@ -68,21 +68,6 @@ export function withOpacity(color: string, opacity: number): string {
   return formatColor({ ...parsed, a: clampUnit(opacity) });
 }
 
-/**
- * The opaque colour seen when `overlay` is laid at `amount` (0..1) over opaque `base`, as used
- * for tinted surfaces that must stay opaque (translucent surfaces pass their shadow to children).
- * Unreadable input gives `base` unchanged.
- */
-export function blendOver(base: string, overlay: string, amount: number): string {
-  const under = parseColor(base);
-  const over = parseColor(overlay);
-  if (under === null || over === null || !Number.isFinite(amount)) {
-    console.warn(`blendOver: cannot blend "${overlay}" over "${base}" at ${amount}`);
-    return base;
-  }
-  return formatColor(blend(under, over, clampUnit(amount)));
-}
-
 /** `over` laid at `weight` (0..1) over `under`, opaque, channels rounded as drawn. */
 function blend(under: Rgba, over: Rgba, weight: number): Rgba {
   const mix = (from: number, to: number) => Math.round(from + (to - from) * weight);

@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   description: {
-    ...textStyle(fonts.bodyMedium, { height: 1.5, color: colors.onSurfaceVariant }),
+    ...textStyle(fonts.bodyMedium, { lineHeightMultiple: 1.5, color: colors.onSurfaceVariant }),
     textAlign: 'center',
   },
   buttonBox: { alignSelf: 'stretch' },

@@ -22,7 +22,7 @@ import { textStyle } from '@/theme/typography';
 
 import { splashLayout, type SplashLayout } from './splashLayout';
 import { splashTexts } from './splashTexts';
-import { runStartUpSequence } from './startUpSequence';
+import { runSplashTimeline } from './splashTimeline';
 import { useEntranceAnimation } from './useEntranceAnimation';
 
 const BRAND_COLOR = palette.turquoise;
@@ -31,8 +31,8 @@ const BLACK = palette.black;
 
 type SplashNavigation = NativeStackNavigationProp<RootStackParamList>;
 
-/** Starts the timed start-up sequence once; a removed splash screen no longer navigates. */
-function useStartUpSequence(navigation: SplashNavigation) {
+/** Starts the splash's timeline once; a removed splash screen no longer navigates. */
+function useSplashTimeline(navigation: SplashNavigation) {
   const goHome = useEffectEvent(() => {
     performance.mark?.('splash-handover');
     renderNow(() => navigation.replace('Home'));
@@ -42,7 +42,7 @@ function useStartUpSequence(navigation: SplashNavigation) {
     const state = { mounted: true };
     // Lets profilers time the hand-over from the set-up itself.
     performance.mark?.('splash-setup');
-    void runStartUpSequence({ isMounted: () => state.mounted, goHome: () => goHome() });
+    void runSplashTimeline({ isMounted: () => state.mounted, goHome: () => goHome() });
     return () => {
       state.mounted = false;
     };
@@ -55,7 +55,7 @@ export function SplashScreen() {
   // Once the entrance is at rest the home screen is drawn out of sight, so that the hand-over
   // only has to reveal it.
   const animation = useEntranceAnimation(() => navigation.preload('Home'));
-  useStartUpSequence(navigation);
+  useSplashTimeline(navigation);
   // The home screen's icons need the name table: it loads while the splash is up.
   useEffect(() => void loadIconLookup(), []);
   const sizing = useSizing();
