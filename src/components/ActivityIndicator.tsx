@@ -3,13 +3,11 @@ import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useNativeDriver } from '@/device/animation';
-import { theme } from '@/theme/activeTheme';
+import { useAppTheme } from '@/theme/activeTheme';
 
 const TURN_MS = 1400;
 /** The moving arc covers this share of the circle. */
 const ARC_SHARE = 0.3;
-
-const themed = theme.components.progressIndicator;
 
 export interface ActivityIndicatorProps {
   /** Width and height of the indicator's square box. */
@@ -31,11 +29,12 @@ export interface ActivityIndicatorProps {
 export function ActivityIndicator({
   size = 36,
   strokeWidth = 4,
-  color = themed.color,
-  trackColor = themed.circularTrackColor,
+  color,
+  trackColor,
   accessibilityLabel,
   testID,
 }: ActivityIndicatorProps) {
+  const themed = useAppTheme().components.progressIndicator;
   const [turn] = useState(() => new Animated.Value(0));
   const [rotate] = useState(() =>
     turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
@@ -74,7 +73,7 @@ export function ActivityIndicator({
           cy={centre}
           r={radius}
           fill="none"
-          stroke={trackColor}
+          stroke={trackColor ?? themed.circularTrackColor}
           strokeWidth={strokeWidth}
         />
         <Circle
@@ -83,7 +82,7 @@ export function ActivityIndicator({
           cy={centre}
           r={radius}
           fill="none"
-          stroke={color}
+          stroke={color ?? themed.color}
           strokeWidth={strokeWidth}
           strokeLinecap="round"
           strokeDasharray={[circumference * ARC_SHARE, circumference]}
