@@ -54,6 +54,54 @@ const internalZones = [
   message: `Internal to ${layer}/.`,
 }));
 
+const NATIVE_TEXT = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text'],
+      message: 'Use Text from @/components/Text: it keeps the text scale at 1.0.',
+    },
+  ],
+};
+// Raw colours stay inside the theme, which turns them into roles.
+const PALETTE = {
+  paths: [{ name: '@/theme/palette', message: 'Read colour roles from the theme instead.' }],
+  patterns: [{ group: ['**/palette.json'], message: 'Read colour roles from the theme instead.' }],
+};
+// Drawing code reads the theme through the hook that follows more contrast.
+const THEME_CONSTANTS = {
+  paths: [
+    {
+      name: '@/theme/activeTheme',
+      importNames: ['theme'],
+      message: 'Use useAppTheme() or createThemedStyles(): they follow more contrast.',
+    },
+    {
+      name: '@/theme/appTheme',
+      importNames: ['lightTheme', 'darkTheme', 'highContrastLightTheme'],
+      message: 'Use useAppTheme() or createThemedStyles(): they follow more contrast.',
+    },
+  ],
+};
+/**
+ * One `no-restricted-imports` option from several lists.
+ * @param {...{ paths?: object[], patterns?: object[] }} lists
+ */
+function restrictedImports(...lists) {
+  return {
+    paths: lists.flatMap((list) => list.paths ?? []),
+    patterns: lists.flatMap((list) => list.patterns ?? []),
+  };
+}
+const DRAWING_FILES = [
+  'src/screens/**/*.{ts,tsx}',
+  'src/components/**/*.{ts,tsx}',
+  'src/launcher/**/*.{ts,tsx}',
+];
+const TEST_FILES = ['**/*.test.{ts,tsx}'];
+// '#RGB' to '#RRGGBBAA', 'rgb(…)', 'rgba(…)', 'hsl(…)', 'hsla(…)' and the two plainest names.
+const COLOUR_LITERAL = String.raw`/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\(.*|white|black)$/i`;
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -92,22 +140,38 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Imports that would step around the app's own building blocks; each block below names the
+  // whole list for its files, as a later block replaces an earlier one's list.
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/Text.tsx'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT, PALETTE)] },
+  },
+  {
+    files: ['src/theme/**'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT)] },
+  },
+  {
+    files: DRAWING_FILES,
+    // The icon lookup's grey for an unknown name is part of the lookup's own answer.
+    ignores: [...TEST_FILES, 'src/components/icon/iconLookup.ts'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT, PALETTE, THEME_CONSTANTS)],
+      'no-restricted-syntax': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Use Text from @/components/Text: it keeps the text scale at 1.0.',
-            },
-          ],
+          selector: `Literal[value=${COLOUR_LITERAL}]`,
+          message: 'Colours come from the theme: useAppTheme() or createThemedStyles().',
         },
       ],
     },
+  },
+  {
+    files: ['src/components/Text.tsx'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports(PALETTE, THEME_CONSTANTS)] },
+  },
+  {
+    // Its default colour still comes from the constant theme (the icon's own rework moves it).
+    files: ['src/components/icon/Icon.tsx'],
+    rules: { 'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT, PALETTE)] },
   },
 ]);

@@ -13,14 +13,13 @@ import { TEST_SCREEN } from '@/test/metrics';
 import { renderRoute } from '@/test/renderRoute';
 import { theme } from '@/theme/activeTheme';
 import { parseColor, withOpacity } from '@/theme/color';
-import { palette } from '@/theme/palette';
 import { textStyle } from '@/theme/typography';
 
 import { ENTRANCE_MS, entranceValues } from './entranceAnimation';
 import { splashTexts } from './splashTexts';
 
-const BRAND = palette.turquoise;
-const WHITE = palette.white;
+const BRAND = '#40E0D0';
+const WHITE = '#FFFFFF';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -74,8 +73,14 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
     expect(byTestId('splash-spinner')).toHaveStyle({ width: w(6), height: w(6) });
   });
 
-  test('the gradient starts and ends in the brand colour and thins out in between', () => {
-    expect(byTestId('splash-gradient')).toHaveStyle({ flex: 1 });
+  test('the gradient fills the screen, starts and ends in the brand colour and thins out in between', () => {
+    expect(byTestId('splash-gradient')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    });
     const { colors, locations, start, end } = screen.UNSAFE_getByType(LinearGradient).props;
     const parsed = colors.map((color: string) => parseColor(color));
     const brand = parseColor(BRAND);
