@@ -34,6 +34,8 @@ export interface ButtonProps extends Pick<PressableProps, 'hitSlop' | 'testID'> 
   disabled?: boolean;
   /** Label and icon colour in place of the mode's; kept while disabled, like the mode's. */
   contentColor?: string;
+  /** The keyboard focus ring's colour, for a button on a dark surface; onSurface otherwise. */
+  focusRingColor?: string;
   /** The shadow's level in place of the mode's, and its colour; none while disabled. */
   elevation?: number;
   shadowColor?: string;
@@ -81,6 +83,7 @@ export function Button({
   onPress,
   disabled = false,
   contentColor,
+  focusRingColor,
   elevation,
   shadowColor,
   style,
@@ -114,7 +117,8 @@ export function Button({
           opacity: pressed ? 0.92 : 1,
         },
         style,
-        focusRing && !disabled && styles.focusRing,
+        focusRing &&
+          !disabled && [styles.focusRing, focusRingColor && { outlineColor: focusRingColor }],
       ]}
     >
       <View style={[styles.content, contentStyle]}>

@@ -71,7 +71,7 @@ const ENTER_MS = 250;
 function Snackbar({ entry, onClose }: { entry: QueuedSnackbar; onClose: (id: number) => void }) {
   const insets = useSafeAreaInsets();
   const styles = useStyles();
-  const actionColor = useAppTheme().components.snackbar.actionTextColor;
+  const { actionTextColor, contentTextStyle } = useAppTheme().components.snackbar;
   const [appear] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -126,7 +126,9 @@ function Snackbar({ entry, onClose }: { entry: QueuedSnackbar; onClose: (id: num
             mode="text"
             label={action.label}
             onPress={onAction}
-            contentColor={actionColor}
+            contentColor={actionTextColor}
+            // The ring in the message's colour, which reads on the dark bar.
+            focusRingColor={contentTextStyle.color}
             style={styles.action}
           />
         )}
