@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 // Imports run one way, down this list: the app root (App.tsx, startUp.ts) and the navigator at
 // the top, then the screens, the push and launcher features, the components, and at the bottom
@@ -118,6 +119,20 @@ module.exports = defineConfig([
     rules: {
       // React Native's way to bundle an asset.
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(png|jpg|svg|ttf|woff2)$'] }],
+    },
+  },
+  {
+    // Testing Library's own advice, for the tests that render components.
+    files: ['src/**/*.test.{ts,tsx}', 'index.test.ts', 'app.config.test.ts'],
+    ...testingLibrary.configs['flat/react'],
+    settings: { 'testing-library/custom-renders': ['renderWithProviders', 'renderRoute'] },
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // `await act(async () => …)` is how these tests let a promise's answer land after a press
+      // or a timer, which a bare fireEvent does not wait for.
+      'testing-library/no-unnecessary-act': 'off',
+      // A layout suite draws its screen once per test in beforeEach and then only reads it.
+      'testing-library/no-render-in-lifecycle': 'off',
     },
   },
   {

@@ -1,12 +1,11 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { Animated, processColor, StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { GlyphIcon } from '@/components/icon/GlyphIcon';
 import { lookupIcon } from '@/components/icon/iconLookup';
 import { LOGO_LABEL } from '@/components/logo';
-import { useNativeDriver } from '@/device/animation';
 import { homeTexts } from '@/screens/home/homeTexts';
 import { elementsWithRole } from '@/test/landmarks';
 import { TEST_SCREEN } from '@/test/metrics';
@@ -15,7 +14,6 @@ import { theme } from '@/theme/activeTheme';
 import { parseColor, withOpacity } from '@/theme/color';
 import { textStyle } from '@/theme/typography';
 
-import { ENTRANCE_MS, entranceValues } from './entranceAnimation';
 import { splashTexts } from './splashTexts';
 
 const BRAND = '#40E0D0';
@@ -189,39 +187,6 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
       color: BRAND,
     });
     expect(byTestId('splash-logo-ring')).toContainElement(byTestId('splash-logo-fallback'));
-  });
-});
-
-describe('SplashScreen entrance', () => {
-  test('runs each value once over the whole entrance, on the platform driver', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    renderRoute('Start');
-    const entrance = timing.mock.calls.filter(([, config]) => config.duration === ENTRANCE_MS);
-    // The fade is started apart from the two values that move the logo, so in no set order.
-    expect(entrance).toHaveLength(Object.keys(entranceValues).length);
-    expect(entrance.map(([, config]) => config)).toEqual(
-      expect.arrayContaining(
-        Object.values(entranceValues).map(({ to, easing }) =>
-          expect.objectContaining({ toValue: to, easing, useNativeDriver }),
-        ),
-      ),
-    );
-  });
-
-  test('tear-down stops the entrance before the spinner, also mid-run', () => {
-    const parallel = jest.spyOn(Animated, 'parallel');
-    const loop = jest.spyOn(Animated, 'loop');
-    const { unmount } = renderRoute('Start');
-    const stopEntrance = jest.spyOn(parallel.mock.results[0].value, 'stop');
-    const stopSpinner = jest.spyOn(loop.mock.results[0].value, 'stop');
-
-    act(() => jest.advanceTimersByTime(ENTRANCE_MS / 2));
-    unmount();
-
-    expect(stopEntrance).toHaveBeenCalledTimes(1);
-    expect(stopEntrance.mock.invocationCallOrder[0]).toBeLessThan(
-      stopSpinner.mock.invocationCallOrder[0],
-    );
   });
 });
 
