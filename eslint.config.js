@@ -64,6 +64,21 @@ const NATIVE_TEXT = {
     },
   ],
 };
+const NATIVE_PRESSABLES = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: [
+        'Pressable',
+        'TouchableHighlight',
+        'TouchableNativeFeedback',
+        'TouchableOpacity',
+        'TouchableWithoutFeedback',
+      ],
+      message: 'Use Button from @/components/Button: it has the theme look and the focus ring.',
+    },
+  ],
+};
 // Raw colours stay inside the theme, which turns them into roles.
 const PALETTE = {
   paths: [{ name: '@/theme/palette', message: 'Read colour roles from the theme instead.' }],
@@ -159,18 +174,28 @@ module.exports = defineConfig([
   // whole list for its files, as a later block replaces an earlier one's list.
   {
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT, PALETTE)] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports(NATIVE_TEXT, NATIVE_PRESSABLES, PALETTE),
+      ],
+    },
   },
   {
     files: ['src/theme/**'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT)] },
+    rules: {
+      'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT, NATIVE_PRESSABLES)],
+    },
   },
   {
     files: DRAWING_FILES,
     // The icon lookup's grey for an unknown name is part of the lookup's own answer.
     ignores: [...TEST_FILES, 'src/components/icon/iconLookup.ts'],
     rules: {
-      'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT, PALETTE, THEME_CONSTANTS)],
+      'no-restricted-imports': [
+        'error',
+        restrictedImports(NATIVE_TEXT, NATIVE_PRESSABLES, PALETTE, THEME_CONSTANTS),
+      ],
       'no-restricted-syntax': [
         'error',
         {
@@ -182,11 +207,27 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/Text.tsx'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports(PALETTE, THEME_CONSTANTS)] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports(NATIVE_PRESSABLES, PALETTE, THEME_CONSTANTS),
+      ],
+    },
+  },
+  {
+    files: ['src/components/Button.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT, PALETTE, THEME_CONSTANTS)],
+    },
   },
   {
     // Its default colour still comes from the constant theme (the icon's own rework moves it).
     files: ['src/components/icon/Icon.tsx'],
-    rules: { 'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT, PALETTE)] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports(NATIVE_TEXT, NATIVE_PRESSABLES, PALETTE),
+      ],
+    },
   },
 ]);
