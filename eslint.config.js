@@ -2,12 +2,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 // Imports run one way, down this list: the app root (App.tsx, startUp.ts) and the navigator at
 // the top, then the screens, the push and launcher features, the components, and at the bottom
-// the theme, fonts, sizing, device twins and pure helpers. Each room below may import itself and
-// the rooms named after it, nothing else from src/.
-const LOWER_ROOMS = {
+// the theme, fonts, sizing, device twins and pure helpers. Each layer below may import itself and
+// the layers named after it, nothing else from src/.
+const LOWER_LAYERS = {
   helpers: [],
   device: ['helpers'],
   fonts: ['helpers'],
@@ -32,11 +33,11 @@ const SCREEN_ALLOWS = [
 ];
 const SCREENS = ['splash', 'home', 'error'];
 
-const roomZones = Object.entries(LOWER_ROOMS).map(([room, allowed]) => ({
-  target: `./src/${room}`,
+const layerZones = Object.entries(LOWER_LAYERS).map(([layer, allowed]) => ({
+  target: `./src/${layer}`,
   from: './src',
-  except: [room, ...allowed].map((name) => `./${name}`),
-  message: `${room}/ may import only ${[...allowed, 'itself'].join(', ')}.`,
+  except: [layer, ...allowed].map((name) => `./${name}`),
+  message: `${layer}/ may import only ${[...allowed, 'itself'].join(', ')}.`,
 }));
 const screenZones = SCREENS.map((screen) => ({
   target: `./src/screens/${screen}`,
@@ -46,13 +47,76 @@ const screenZones = SCREENS.map((screen) => ({
 }));
 // A feature's internals stay inside it.
 const internalZones = [
-  { room: 'launcher', internal: './src/launcher/inAppWebView.ts' },
-  { room: 'push', internal: './src/push/webStandIn' },
-].map(({ room, internal }) => ({
-  target: [`./src/!(${room})/**`, './src/*', './index.ts'],
+  { layer: 'launcher', internal: './src/launcher/inAppWebView.ts' },
+  { layer: 'push', internal: './src/push/webStandIn' },
+].map(({ layer, internal }) => ({
+  target: [`./src/!(${layer})/**`, './src/*', './index.ts'],
   from: internal,
-  message: `Internal to ${room}/.`,
+  message: `Internal to ${layer}/.`,
 }));
+
+const NATIVE_TEXT = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text'],
+      message: 'Use Text from @/components/Text: it keeps the text scale at 1.0.',
+    },
+  ],
+};
+const NATIVE_PRESSABLES = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: [
+        'Pressable',
+        'TouchableHighlight',
+        'TouchableNativeFeedback',
+        'TouchableOpacity',
+        'TouchableWithoutFeedback',
+      ],
+      message: 'Use Button from @/components/Button: it has the theme look and the focus ring.',
+    },
+  ],
+};
+// Raw colours stay inside the theme, which turns them into roles.
+const PALETTE = {
+  paths: [{ name: '@/theme/palette', message: 'Read colour roles from the theme instead.' }],
+  patterns: [{ group: ['**/palette.json'], message: 'Read colour roles from the theme instead.' }],
+};
+// Drawing code reads the theme through the hook that follows more contrast.
+const THEME_CONSTANTS = {
+  paths: [
+    {
+      name: '@/theme/activeTheme',
+      importNames: ['theme'],
+      message: 'Use useAppTheme() or createThemedStyles(): they follow more contrast.',
+    },
+    {
+      name: '@/theme/appTheme',
+      importNames: ['lightTheme', 'darkTheme', 'highContrastLightTheme'],
+      message: 'Use useAppTheme() or createThemedStyles(): they follow more contrast.',
+    },
+  ],
+};
+/**
+ * One `no-restricted-imports` option from several lists.
+ * @param {...{ paths?: object[], patterns?: object[] }} lists
+ */
+function restrictedImports(...lists) {
+  return {
+    paths: lists.flatMap((list) => list.paths ?? []),
+    patterns: lists.flatMap((list) => list.patterns ?? []),
+  };
+}
+const DRAWING_FILES = [
+  'src/screens/**/*.{ts,tsx}',
+  'src/components/**/*.{ts,tsx}',
+  'src/launcher/**/*.{ts,tsx}',
+];
+const TEST_FILES = ['**/*.test.{ts,tsx}'];
+// '#RGB' to '#RRGGBBAA', 'rgb(…)', 'rgba(…)', 'hsl(…)', 'hsla(…)' and the two plainest names.
+const COLOUR_LITERAL = String.raw`/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\(.*|white|black)$/i`;
 
 module.exports = defineConfig([
   expoConfig,
@@ -76,6 +140,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Testing Library's own advice, for the tests that render components.
+    files: ['src/**/*.test.{ts,tsx}', 'index.test.ts', 'app.config.test.ts'],
+    ...testingLibrary.configs['flat/react'],
+    settings: { 'testing-library/custom-renders': ['renderWithProviders', 'renderRoute'] },
+    rules: {
+      ...testingLibrary.configs['flat/react'].rules,
+      // `await act(async () => …)` is how these tests let a promise's answer land after a press
+      // or a timer, which a bare fireEvent does not wait for.
+      'testing-library/no-unnecessary-act': 'off',
+      // A layout suite draws its screen once per test in beforeEach and then only reads it.
+      'testing-library/no-render-in-lifecycle': 'off',
+    },
+  },
+  {
     ignores: [
       ...['dist/*', 'android/*', 'ios/*', '.expo/*', 'bench/out/*', 'test-results/*'],
       // Expo's config lints every `*.web.*` file, this JSON one too.
@@ -95,25 +173,67 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...roomZones, ...screenZones, ...internalZones] },
+        { zones: [...layerZones, ...screenZones, ...internalZones] },
+      ],
+    },
+  },
+  // Imports that would step around the app's own building blocks; each block below names the
+  // whole list for its files, as a later block replaces an earlier one's list.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports(NATIVE_TEXT, NATIVE_PRESSABLES, PALETTE),
       ],
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/Text.tsx'],
+    files: ['src/theme/**'],
+    rules: {
+      'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT, NATIVE_PRESSABLES)],
+    },
+  },
+  {
+    files: DRAWING_FILES,
+    // The icon lookup's grey for an unknown name is part of the lookup's own answer.
+    ignores: [...TEST_FILES, 'src/components/icon/iconLookup.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
+        restrictedImports(NATIVE_TEXT, NATIVE_PRESSABLES, PALETTE, THEME_CONSTANTS),
+      ],
+      'no-restricted-syntax': [
+        'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Use Text from @/components/Text: it keeps the text scale at 1.0.',
-            },
-          ],
+          selector: `Literal[value=${COLOUR_LITERAL}]`,
+          message: 'Colours come from the theme: useAppTheme() or createThemedStyles().',
         },
+      ],
+    },
+  },
+  {
+    files: ['src/components/Text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports(NATIVE_PRESSABLES, PALETTE, THEME_CONSTANTS),
+      ],
+    },
+  },
+  {
+    files: ['src/components/Button.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT, PALETTE, THEME_CONSTANTS)],
+    },
+  },
+  {
+    // Its default colour still comes from the constant theme (the icon's own rework moves it).
+    files: ['src/components/icon/Icon.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        restrictedImports(NATIVE_TEXT, NATIVE_PRESSABLES, PALETTE),
       ],
     },
   },

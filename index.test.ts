@@ -1,3 +1,5 @@
+import { AccessibilityInfo } from 'react-native';
+
 import type { BackgroundMessageHandler } from '@/push/messagingPayload';
 
 // A headless start runs this file alone: it may hand over the background handler and register
@@ -37,6 +39,16 @@ describe('the entry file, as a headless start for a background message runs it',
     expect(mockPlatform.fonts).not.toHaveBeenCalled();
     expect(mockPlatform.firebase).not.toHaveBeenCalled();
     expect(mockPlatform.keepSplash).not.toHaveBeenCalled();
+  });
+
+  test('asks the accessibility settings nothing', () => {
+    const calls = [
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled'),
+      jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled'),
+      jest.spyOn(AccessibilityInfo, 'addEventListener'),
+    ];
+    jest.isolateModules(() => jest.requireActual('./index'));
+    calls.forEach((call) => expect(call).not.toHaveBeenCalled());
   });
 
   test('the background handler starts Firebase and logs the message, and only that', async () => {

@@ -181,6 +181,7 @@ describe('the buttons in the web preview', () => {
       BUTTON,
     ],
     ["the error screen's Back", 'focus-ring-back', errorScreen, errorTexts.back],
+    ["the snack bar's Retry", 'focus-ring-retry', homeWithSnackBar, homeTexts.retry],
   ])(
     '%s is at least 48 x 48 and shows a ring for keyboard focus only',
     async (_name, shot, reach, label) => {

@@ -10,9 +10,7 @@ describe('the web preview server', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/plain/);
     const text = await response.text();
-    expect(text).toBe(
-      readFileSync(join(__dirname, '..', 'public/third-party-notices.txt'), 'utf8'),
-    );
+    expect(text).toBe(readFileSync(join(__dirname, '..', 'THIRD-PARTY-NOTICES.md'), 'utf8'));
     expect(text).toMatch(/Permission is hereby granted, free of charge/);
     expect(text).toMatch(/Apache License\s+Version 2\.0, January 2004/);
     expect(text).toMatch(/SIL OPEN FONT LICENSE\s+Version 1\.1/);

@@ -55,7 +55,7 @@ const SET_UP_RECORDER = `{
   };
 }`;
 
-/** The start-up sequence replaces the splash with the home screen this long after its set-up. */
+/** The splash's timeline replaces the splash with the home screen this long after its set-up. */
 const HAND_OVER_MS = 3500;
 
 /**

@@ -28,10 +28,11 @@ const DROPPED_TABLES = ['GSUB'];
 // Version 3 of the post table, which holds no glyph names.
 const POST_WITHOUT_NAMES = 0x00030000;
 
-// Drawn on the web from a small subset of its font: the glyphs of every <Icon name="…"> in the
-// screens and components (Android-only files aside), and the help glyph a missing name draws.
+// Drawn on the web from a small subset of its font: the glyphs of every <Icon name="…"> and
+// <Button icon="…"> in the screens and components (Android-only files aside), and the help
+// glyph a missing name draws.
 const SCANNED_SOURCES = 'src';
-const DRAWN_ICON = /<Icon\s+name="([^"]*)"/g;
+const DRAWN_ICON = /<Icon\s+name="([^"]*)"|<Button\b[^>]*?\sicon="([^"]*)"/g;
 const ALWAYS_DRAWN = ['help_outline'];
 
 // Order matters: a table entry stores its style as an index into this list.
@@ -170,7 +171,7 @@ function everythingBut(codePoints) {
 }
 
 /**
- * The names passed to <Icon> in the sources the web build draws.
+ * The names passed to <Icon> and Button's icon in the sources the web build draws.
  *
  * @returns {string[]}
  */
@@ -180,7 +181,7 @@ function drawnIconNames() {
     .sort();
   const names = files.flatMap((file) =>
     [...readFileSync(path.join(root, SCANNED_SOURCES, file), 'utf8').matchAll(DRAWN_ICON)].map(
-      (match) => match[1],
+      (match) => match[1] ?? match[2],
     ),
   );
   return [...new Set([...names, ...ALWAYS_DRAWN])].sort();

@@ -1,9 +1,9 @@
 // Writes THIRD-PARTY-NOTICES.md from package-lock.json, the installed packages and the bundled
-// fonts, and the same text as public/third-party-notices.txt, which the web export serves at
-// /third-party-notices.txt and the Android build carries as an asset (plugins/withThirdPartyNotices.js):
-// node scripts/third-party-notices.mjs (npm run notices). With --check it writes nothing and fails
-// when a committed copy is out of date; both fail when a production dependency's licence is not on
-// the allow-list in scripts/notices/config.js.
+// fonts: node scripts/third-party-notices.mjs (npm run notices). The web export serves the same
+// text at /third-party-notices.txt (scripts/web-notices.mjs) and the Android build carries it as an
+// asset (plugins/withThirdPartyNotices.js), both copied from it at build time. With --check it
+// writes nothing and fails when the committed file is out of date; both fail when a production
+// dependency's licence is not on the allow-list in scripts/notices/config.js.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +13,7 @@ import dependencies from './notices/dependencies.js';
 import describe from './notices/describe.js';
 import notices from './notices/notices.js';
 
-const FILE_NAMES = ['THIRD-PARTY-NOTICES.md', 'public/third-party-notices.txt'];
+const FILE_NAME = 'THIRD-PARTY-NOTICES.md';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function generate() {
@@ -41,15 +41,13 @@ function generate() {
  */
 function main(check) {
   const { text, problems } = generate();
-  for (const name of FILE_NAMES) {
-    const file = path.join(root, name);
-    if (check) {
-      const committed = existsSync(file) ? readFileSync(file, 'utf8') : null;
-      const stale = notices.staleness(committed, text, name);
-      if (stale) problems.push(stale);
-    } else {
-      writeFileSync(file, text);
-    }
+  const file = path.join(root, FILE_NAME);
+  if (check) {
+    const committed = existsSync(file) ? readFileSync(file, 'utf8') : null;
+    const stale = notices.staleness(committed, text, FILE_NAME);
+    if (stale) problems.push(stale);
+  } else {
+    writeFileSync(file, text);
   }
   if (problems.length > 0) {
     console.error(
@@ -57,8 +55,7 @@ function main(check) {
     );
     return 1;
   }
-  const names = FILE_NAMES.join(' and ');
-  console.log(check ? `${names} are current.` : `Wrote ${names}.`);
+  console.log(check ? `${FILE_NAME} is current.` : `Wrote ${FILE_NAME}.`);
   return 0;
 }
 

@@ -9,10 +9,11 @@ export interface StartedApp {
 }
 
 /**
- * Start-up, run by the app root before it draws anything: Firebase first (the one step a
- * later one depends on), then the portrait lock. The error screen needs no step: it is the
- * fallback of the boundaries the root draws once start-up is done. A failed step is logged and
- * start-up goes on, so the user never stays on a blank screen. It never rejects.
+ * Start-up, run by the app root before it draws anything, in three steps: the bundled fonts are
+ * registered, then Firebase starts (the one step a later one depends on), then the portrait lock
+ * is asked for. The error screen needs no step: it is the fallback of the boundaries the root
+ * draws once start-up is done. A failed step is logged and start-up goes on, so the user never
+ * stays on a blank screen. It never rejects.
  */
 export async function startUp(): Promise<StartedApp> {
   registerFonts();

@@ -10,9 +10,9 @@ import { testServerPort } from '../../scripts/testServerPort';
 export default async function globalSetup(): Promise<void> {
   const port = testServerPort(process.env);
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear'], {
+    // The export and what it serves besides the app (the notices).
+    execFileSync('npm', ['run', '--silent', 'build:web'], {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     });
   }
   const server = spawn(process.execPath, ['scripts/serve.mjs', 'dist'], {

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native
 
 import { useReducedMotion } from '@/device/accessibilitySettings';
 import { useNativeDriver } from '@/device/animation';
-import { theme } from '@/theme/activeTheme';
+import { useAppTheme } from '@/theme/activeTheme';
 
 import {
   arcAt,
@@ -15,8 +15,6 @@ import {
   STEADY_SWEEP,
   STEADY_TURN_MS,
 } from './spinnerMotion';
-
-const themed = theme.components.progressIndicator;
 
 export interface ActivityIndicatorProps {
   /** Width and height of the indicator's square box. */
@@ -105,11 +103,14 @@ function useMotion() {
 export function ActivityIndicator({
   size = 36,
   strokeWidth = 4,
-  color = themed.color,
-  trackColor = themed.circularTrackColor,
+  color: arcColor,
+  trackColor: circleColor,
   accessibilityLabel,
   testID,
 }: ActivityIndicatorProps) {
+  const themed = useAppTheme().components.progressIndicator;
+  const color = arcColor ?? themed.color;
+  const trackColor = circleColor ?? themed.circularTrackColor;
   const { rotate, arc } = useMotion();
 
   const named = accessibilityLabel !== undefined;

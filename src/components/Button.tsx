@@ -1,54 +1,101 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import {
+  Pressable,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
+import { Icon, type IconProps } from '@/components/icon/Icon';
+import { Text } from '@/components/Text';
 import { showsFocusRing } from '@/device/focusRing';
-import { theme } from '@/theme/activeTheme';
+import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
+import type { AppTheme } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/color';
 import { elevationStyle } from '@/theme/elevation';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
+import { textStyle } from '@/theme/typography';
 
-/** A look from the theme's button styles; the app draws elevated buttons only. */
-export type ButtonMode = 'elevated';
+/** A look from the theme's button styles: filled in the brand colour, or its label alone. */
+export type ButtonMode = 'elevated' | 'text';
 
-export interface ButtonProps {
-  /** Where the defaults below come from; elevated when left out. */
+export interface ButtonProps extends Pick<PressableProps, 'hitSlop' | 'testID'> {
   mode?: ButtonMode;
-  /** Leave out to disable the button. */
-  onPress?: () => void;
-  children: ReactNode;
-  /** Plain-text name for assistive technology. */
-  accessibilityLabel: string;
-  backgroundColor?: string;
-  borderRadius?: number;
-  padding?: { horizontal: number; vertical: number };
+  /** Drawn on one line, and the button's name for assistive technology. */
+  label: string;
+  /** A glyph drawn before the label. */
+  icon?: IconProps['name'];
+  iconSize?: number;
+  /** Draws the icon alone; the label still names the button. */
+  iconOnly?: boolean;
+  onPress: () => void;
+  disabled?: boolean;
+  /** Label and icon colour in place of the mode's; kept while disabled, like the mode's. */
+  contentColor?: string;
+  /** The keyboard focus ring's colour, for a button on a dark surface; onSurface otherwise. */
+  focusRingColor?: string;
+  /** The shadow's level in place of the mode's, and its colour; none while disabled. */
   elevation?: number;
   shadowColor?: string;
+  /** Over the mode's shape, padding and layout. */
   style?: StyleProp<ViewStyle>;
-  testID?: string;
+  /** Over the row of icon and label (its `gap` is the space between them). */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Over the mode's label style; its colour is `contentColor`'s. */
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+interface ModeLook {
+  /** None for a text button. */
+  backgroundColor?: string;
+  disabledBackgroundColor?: string;
+  foregroundColor: string;
+  elevation: number;
+}
+
+/** The colours and shadow of each mode in `theme`, enabled and disabled. */
+function buttonLook({ colors, components }: AppTheme, mode: ButtonMode): ModeLook {
+  const { elevated, text } = components.button;
+  return mode === 'elevated'
+    ? {
+        backgroundColor: elevated.backgroundColor,
+        // Material's disabled container: onSurface at 12 %.
+        disabledBackgroundColor: withOpacity(colors.onSurface, 0.12),
+        foregroundColor: elevated.foregroundColor,
+        elevation: elevated.elevation,
+      }
+    : { foregroundColor: text.foregroundColor, elevation: 0 };
 }
 
 /**
- * A filled button whose defaults come from the light theme's style for its mode.
- * The content draws its own colours, so callers decide how it looks while disabled. It is at
- * least 48 x 48, the smallest comfortable touch target, and a keyboard focus draws a ring
- * around it.
+ * A button in one of the theme's button looks, its colours from the theme drawn now (more
+ * contrast included). Label and icon keep their colour while it is disabled. It is at least
+ * 48 x 48, the smallest comfortable touch target, and a keyboard focus draws a ring around it.
  */
 export function Button({
   mode = 'elevated',
+  label,
+  icon,
+  iconSize = 18,
+  iconOnly = false,
   onPress,
-  children,
-  accessibilityLabel,
-  backgroundColor,
-  borderRadius,
-  padding,
+  disabled = false,
+  contentColor,
+  focusRingColor,
   elevation,
   shadowColor,
   style,
+  contentStyle,
+  labelStyle,
+  hitSlop,
   testID,
 }: ButtonProps) {
-  const modeStyle = theme.components.button[mode];
-  const disabled = onPress === undefined;
+  const look = buttonLook(useAppTheme(), mode);
+  const styles = useStyles();
   const [focusRing, setFocusRing] = useState(false);
+  const foreground = contentColor ?? look.foregroundColor;
   return (
     <Pressable
       testID={testID}
@@ -56,47 +103,70 @@ export function Button({
       onFocus={(event) => setFocusRing(showsFocusRing(event))}
       onBlur={() => setFocusRing(false)}
       disabled={disabled}
+      hitSlop={hitSlop}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
-      android_ripple={{ color: withOpacity(modeStyle.foregroundColor, 0.1), foreground: true }}
+      android_ripple={{ color: withOpacity(foreground, 0.1), foreground: true }}
       style={({ pressed }) => [
         styles.button,
+        styles[mode],
         {
-          backgroundColor: disabled
-            ? DISABLED_CONTAINER
-            : (backgroundColor ?? modeStyle.backgroundColor),
-          borderRadius: borderRadius ?? modeStyle.borderRadius,
-          paddingHorizontal: (padding ?? modeStyle.padding).horizontal,
-          paddingVertical: (padding ?? modeStyle.padding).vertical,
-          ...elevationStyle(disabled ? 0 : (elevation ?? modeStyle.elevation), shadowColor),
+          backgroundColor: disabled ? look.disabledBackgroundColor : look.backgroundColor,
+          ...elevationStyle(disabled ? 0 : (elevation ?? look.elevation), shadowColor),
           opacity: pressed ? 0.92 : 1,
         },
-        focusRing && !disabled && styles.focusRing,
         style,
+        focusRing &&
+          !disabled && [styles.focusRing, focusRingColor && { outlineColor: focusRingColor }],
       ]}
     >
-      <View style={styles.content}>{children}</View>
+      <View style={[styles.content, contentStyle]}>
+        {icon !== undefined && <Icon name={icon} size={iconSize} color={foreground} />}
+        {!iconOnly && (
+          <Text
+            testID={testID && `${testID}-label`}
+            numberOfLines={1}
+            style={[styles[`${mode}Label`], labelStyle, { color: foreground }]}
+          >
+            {label}
+          </Text>
+        )}
+      </View>
     </Pressable>
   );
 }
 
-// Material's disabled container: onSurface at 12 %.
-const DISABLED_CONTAINER = withOpacity(theme.colors.onSurface, 0.12);
-
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ colors, components: { button } }) => ({
   button: {
     overflow: 'hidden',
     justifyContent: 'center',
     minWidth: MIN_TOUCH_TARGET,
     minHeight: MIN_TOUCH_TARGET,
   },
+  elevated: {
+    borderRadius: button.elevated.borderRadius,
+    paddingHorizontal: button.elevated.padding.horizontal,
+    paddingVertical: button.elevated.padding.vertical,
+  },
+  text: {
+    borderRadius: button.text.borderRadius,
+    paddingHorizontal: button.text.padding.horizontal,
+    paddingVertical: button.text.padding.vertical,
+  },
   // An outline takes no room, so the ring leaves the layout as it is.
   focusRing: {
-    outlineColor: theme.colors.onSurface,
+    outlineColor: colors.onSurface,
     outlineStyle: 'solid',
     outlineWidth: 3,
     outlineOffset: 2,
   },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-});
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    columnGap: 8,
+  },
+  elevatedLabel: { ...textStyle(button.elevated.textStyle), flexShrink: 1 },
+  textLabel: { ...textStyle(button.text.textStyle), flexShrink: 1 },
+}));

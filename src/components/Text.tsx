@@ -1,6 +1,6 @@
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { theme } from '@/theme/activeTheme';
+import { useAppTheme } from '@/theme/activeTheme';
 import { textStyle, type TextRole } from '@/theme/typography';
 
 export interface TextProps extends NativeTextProps {
@@ -13,7 +13,8 @@ export interface TextProps extends NativeTextProps {
  * whatever the system font-size setting, so scaling is switched off here once.
  */
 export function Text({ variant, style, ...props }: TextProps) {
-  const variantStyle = variant && textStyle(theme.fonts[variant]);
+  const { fonts } = useAppTheme();
+  const variantStyle = variant && textStyle(fonts[variant]);
   return (
     <NativeText
       {...props}

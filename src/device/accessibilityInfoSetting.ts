@@ -8,9 +8,10 @@ import type { SystemSetting } from './systemSetting';
 type ChangeEvent = 'reduceMotionChanged' | 'highTextContrastChanged';
 
 /**
- * One of the system's accessibility settings, asked for at once and then followed through its
- * change event for the life of the app. Until the answer comes, and when the platform cannot
- * tell, the setting counts as off; `name` says which one in the log line.
+ * One of the system's accessibility settings, asked for when first read or subscribed to (not
+ * when created, so a start that draws nothing asks nothing) and then followed through its change
+ * event for the life of the app. Until the answer comes, and when the platform cannot tell, the
+ * setting counts as off; `name` says which one in the log line.
  */
 export function followAccessibilitySetting(
   name: string,
@@ -28,25 +29,34 @@ export function followAccessibilitySetting(
   const cannotTell = (error: unknown) =>
     console.warn(`Could not read the ${name} setting (${describeError(error)}); taking it as off`);
 
-  try {
-    AccessibilityInfo.addEventListener(changeEvent, (value) => {
-      changeHeard = true;
-      update(value === true);
-    });
-  } catch (error) {
-    cannotTell(error);
-  }
-  new Promise<boolean>((resolve) => resolve(ask())).then(
-    // A change heard meanwhile is newer than this answer.
-    (value) => {
-      if (!changeHeard) update(value === true);
-    },
-    cannotTell,
-  );
+  let following = false;
+  const follow = () => {
+    if (following) return;
+    following = true;
+    try {
+      AccessibilityInfo.addEventListener(changeEvent, (value) => {
+        changeHeard = true;
+        update(value === true);
+      });
+    } catch (error) {
+      cannotTell(error);
+    }
+    new Promise<boolean>((resolve) => resolve(ask())).then(
+      // A change heard meanwhile is newer than this answer.
+      (value) => {
+        if (!changeHeard) update(value === true);
+      },
+      cannotTell,
+    );
+  };
 
   return {
-    isEnabled: () => enabled,
+    isEnabled() {
+      follow();
+      return enabled;
+    },
     subscribe(onChange) {
+      follow();
       listeners.add(onChange);
       return () => listeners.delete(onChange);
     },

@@ -27,8 +27,8 @@ function deferred() {
 /** Follows a setting asked through `ask`, drawn by a hook from the start. */
 function follow(ask: () => Promise<boolean>) {
   const setting = followAccessibilitySetting('test', ask, 'reduceMotionChanged');
-  const changed = handlersFor('reduceMotionChanged').at(-1)!;
   const { result } = renderHook(() => useSystemSetting(setting));
+  const changed = handlersFor('reduceMotionChanged').at(-1)!;
   return { setting, result, change: (enabled: boolean) => act(() => changed(enabled)) };
 }
 
@@ -40,6 +40,17 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 describe('followAccessibilitySetting', () => {
+  test('asks and listens for nothing until the setting is first read', () => {
+    const ask = jest.fn(() => Promise.resolve(true));
+    const setting = followAccessibilitySetting('test', ask, 'reduceMotionChanged');
+    expect(ask).not.toHaveBeenCalled();
+    expect(addListener).not.toHaveBeenCalled();
+    setting.isEnabled();
+    setting.isEnabled();
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(addListener).toHaveBeenCalledTimes(1);
+  });
+
   test.each([true, false])('draws the answer %p once it comes, off until then', async (answer) => {
     const asked = deferred();
     const { result } = follow(() => asked.promise);
@@ -95,6 +106,7 @@ describe('followAccessibilitySetting', () => {
       () => Promise.resolve(true),
       'reduceMotionChanged',
     );
+    setting.isEnabled();
     await act(async () => {});
     expect(setting.isEnabled()).toBe(true);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('(no emitter)'));
@@ -122,7 +134,7 @@ describe('the settings on Android', () => {
     wiring.forEach(([, ask, , answer]) =>
       jest.mocked(AccessibilityInfo[ask]).mockResolvedValueOnce(answer),
     );
-    // Loaded only now, with the answers in place: the settings are asked for as it loads.
+    // Loaded only now, with the answers in place: each is asked for when its hook first reads it.
     const settings: typeof import('./accessibilitySettings.native') = jest.requireActual(
       './accessibilitySettings.native',
     );

@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 import { followAccessibilitySetting } from './accessibilityInfoSetting';
 import { useSystemSetting } from './systemSetting';
 
-// Asked for as this module loads, well before the first screen draws, so the splash knows at once.
+// Asked for when the first screen reads them (the splash, before its entrance starts).
 const reduceMotion = followAccessibilitySetting(
   'remove animations',
   () => AccessibilityInfo.isReduceMotionEnabled(),

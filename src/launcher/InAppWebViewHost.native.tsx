@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { Icon } from '@/components/icon/Icon';
+import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { useSafeAreaPadding } from '@/components/useSafeAreaPadding';
-import { theme } from '@/theme/activeTheme';
+import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 
 import { inAppBrowserTexts } from './inAppBrowserTexts';
@@ -14,7 +14,6 @@ import { registerInAppWebViewPresenter } from './inAppWebView';
 import { couldNotLaunchLine } from './launchLog';
 import { isWebAddress, webAddress } from './webAddress';
 
-const { colors } = theme;
 const texts = inAppBrowserTexts;
 
 /** The bar and the page keep clear of the system bars; the sides are the page's own. */
@@ -61,6 +60,8 @@ interface InAppBrowserProps {
 
 function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
   const safeAreaPadding = useSafeAreaPadding(VERTICAL_EDGES);
+  const styles = useStyles();
+  const { colors } = useAppTheme();
   const page = useRef<WebView>(null);
   // A fresh object for each opened window, so that the page loads again even when it is the
   // address the view started from.
@@ -86,6 +87,7 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
     else setSource({ uri: checked });
   };
   const renderFailure = (): ReactElement => <LoadFailure onRetry={() => page.current?.reload()} />;
+  const renderBlankPage = (): ReactElement => <View style={styles.cover} />;
 
   return (
     <Modal
@@ -97,15 +99,17 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
     >
       <View style={[styles.frame, safeAreaPadding]} testID="in-app-web-view">
         <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.close}
+          <Button
+            mode="text"
+            label={texts.close}
+            icon="close"
+            iconSize={24}
+            iconOnly
+            contentColor={colors.onSurface}
             onPress={onClose}
             hitSlop={8}
             style={styles.close}
-          >
-            <Icon name="close" size={24} color={colors.onSurface} />
-          </Pressable>
+          />
           <Text variant="titleMedium" style={styles.host} numberOfLines={1} ellipsizeMode="head">
             {hostOf(shownAddress)}
           </Text>
@@ -151,9 +155,8 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
   );
 }
 
-const renderBlankPage = (): ReactElement => <View style={styles.cover} />;
-
 function LoadFailure({ onRetry }: { onRetry: () => void }): ReactNode {
+  const styles = useStyles();
   return (
     <View style={[styles.cover, styles.failure]} testID="web-view-failure">
       <Text variant="titleMedium" style={styles.failureTitle} accessibilityRole="header">
@@ -162,28 +165,20 @@ function LoadFailure({ onRetry }: { onRetry: () => void }): ReactNode {
       <Text variant="bodyMedium" style={styles.failureText}>
         {texts.failureHint}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.retry}
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        <Text variant="labelLarge" style={styles.retryLabel}>
-          {texts.retry}
-        </Text>
-      </Pressable>
+      <Button mode="text" label={texts.retry} onPress={onRetry} style={styles.retry} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = createThemedStyles(({ colors }) => ({
   frame: { flex: 1, backgroundColor: colors.surface },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // The icon alone, in a square just big enough for a finger.
   close: {
     width: MIN_TOUCH_TARGET,
     height: MIN_TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
+    paddingHorizontal: 0,
+    paddingVertical: 0,
   },
   host: {
     color: colors.onSurface,
@@ -209,13 +204,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 8,
   },
-  retry: {
-    minWidth: MIN_TOUCH_TARGET * 2,
-    minHeight: MIN_TOUCH_TARGET,
-    marginTop: 16,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryLabel: { color: colors.primary },
-});
+  retry: { minWidth: MIN_TOUCH_TARGET * 2, marginTop: 16 },
+}));

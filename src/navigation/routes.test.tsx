@@ -1,28 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
-import { HomeScreen } from '@/screens/home/HomeScreen';
 import { homeTexts } from '@/screens/home/homeTexts';
-import { SplashScreen } from '@/screens/splash/SplashScreen';
 import { splashTexts } from '@/screens/splash/splashTexts';
 import { renderRoute } from '@/test/renderRoute';
 
 import { linking } from './AppNavigator';
-import { initialRouteName, routes } from './routes';
 
 // The splash screen's timers and spinner run on the fake clock.
 beforeAll(() => jest.useFakeTimers());
 
 describe('routes', () => {
-  test('names the three routes in order, each to its screen, in a frozen table', () => {
-    expect(Object.entries(routes)).toEqual([
-      ['Start', SplashScreen],
-      ['Splash', SplashScreen],
-      ['Home', HomeScreen],
-    ]);
-    expect(Object.isFrozen(routes)).toBe(true);
-    expect(initialRouteName).toBe('Start');
-  });
-
   test.each([
     ['Start', splashTexts.brandName],
     ['Splash', splashTexts.brandName],

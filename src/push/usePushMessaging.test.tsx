@@ -83,9 +83,9 @@ function Root({ pushMessaging = true }: { pushMessaging?: boolean }) {
 }
 
 async function mountRoot() {
-  const rendered = renderWithProviders(<Root />);
+  const view = renderWithProviders(<Root />);
   await settle();
-  return rendered;
+  return view;
 }
 
 const listenerCount = () =>

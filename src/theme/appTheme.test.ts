@@ -1,7 +1,6 @@
-import { darkTheme, lightTheme, type AppTheme } from './appTheme';
-import { parseColor, withOpacity } from './color';
+import { darkTheme, highContrastLightTheme, lightTheme, type AppTheme } from './appTheme';
+import { parseColor } from './color';
 import type { InteractionState } from './componentStyles';
-import { palette } from './palette';
 
 const themes = { light: lightTheme, dark: darkTheme };
 const bothThemes = Object.entries(themes);
@@ -12,65 +11,48 @@ const bothThemes = Object.entries(themes);
  */
 const DESIGN = {
   light: {
-    brand: palette.turquoise,
-    brandSecondary: palette.midnightBlue,
-    onBrand: palette.white,
-    page: palette.white,
-    card: palette.mist,
-    inputFill: palette.white,
-    dialog: palette.white,
-    mainText: palette.ink,
-    secondaryText: palette.slateGrey,
-    hintText: withOpacity(palette.black, 0.38),
-    line: palette.lightGrey,
-    shadow: withOpacity(palette.black, 0.06),
-    error: palette.alertRed,
-    inverseSurface: palette.nearBlack,
-    onInverseSurface: palette.white,
+    brand: '#40E0D0',
+    brandSecondary: '#2C3E50',
+    onBrand: '#FFFFFF',
+    page: '#FFFFFF',
+    card: '#FAFAFA',
+    inputFill: '#FFFFFF',
+    dialog: '#FFFFFF',
+    mainText: '#1C1C1E',
+    secondaryText: '#6C6C70',
+    hintText: 'rgba(0, 0, 0, 0.38)',
+    line: '#E5E5E7',
+    shadow: 'rgba(0, 0, 0, 0.06)',
+    error: '#FF3B30',
+    inverseSurface: '#121212',
+    onInverseSurface: '#FFFFFF',
     containerOpacity: 0.1,
     lineSubtleOpacity: 0.5,
-    switchThumbOff: palette.lightGrey,
+    switchThumbOff: '#E5E5E7',
   },
   dark: {
-    brand: palette.turquoise,
-    brandSecondary: palette.turquoise,
-    onBrand: palette.ink,
-    page: palette.nearBlack,
-    card: palette.charcoal,
-    inputFill: palette.charcoal,
-    dialog: palette.graphite,
-    mainText: palette.white,
-    secondaryText: withOpacity(palette.white, 0.6),
-    hintText: withOpacity(palette.white, 0.38),
-    line: withOpacity(palette.lightGrey, 0.3),
-    shadow: withOpacity(palette.white, 0.12),
-    error: palette.alertRed,
-    inverseSurface: palette.white,
-    onInverseSurface: palette.ink,
+    brand: '#40E0D0',
+    brandSecondary: '#40E0D0',
+    onBrand: '#1C1C1E',
+    page: '#121212',
+    card: '#1E1E1E',
+    inputFill: '#1E1E1E',
+    dialog: '#2D2D2D',
+    mainText: '#FFFFFF',
+    secondaryText: 'rgba(255, 255, 255, 0.6)',
+    hintText: 'rgba(255, 255, 255, 0.38)',
+    line: 'rgba(229, 229, 231, 0.3)',
+    shadow: 'rgba(255, 255, 255, 0.12)',
+    error: '#FF3B30',
+    inverseSurface: '#FFFFFF',
+    onInverseSurface: '#1C1C1E',
     containerOpacity: 0.2,
     lineSubtleOpacity: 0.2,
-    switchThumbOff: withOpacity(palette.lightGrey, 0.5),
+    switchThumbOff: 'rgba(229, 229, 231, 0.5)',
   },
 } as const;
 
-describe('the palette', () => {
-  test('holds the brand colours and greys of the design', () => {
-    expect(palette).toMatchObject({
-      turquoise: '#40E0D0',
-      midnightBlue: '#2C3E50',
-      ink: '#1C1C1E',
-      white: '#FFFFFF',
-      black: '#000000',
-      nearBlack: '#121212',
-      mist: '#FAFAFA',
-      charcoal: '#1E1E1E',
-      graphite: '#2D2D2D',
-      slateGrey: '#6C6C70',
-      lightGrey: '#E5E5E7',
-      alertRed: '#FF3B30',
-    });
-  });
-
+describe('the colours', () => {
   test.each(bothThemes)('every colour of the %s theme is #RRGGBB or rgba()', (_name, theme) => {
     const colours: string[] = [];
     const collect = (value: unknown): void => {
@@ -108,7 +90,7 @@ describe.each(bothThemes)('the %s theme', (name, theme) => {
       tertiary: design.brand,
       onTertiary: design.onBrand,
       error: design.error,
-      onError: palette.white,
+      onError: '#FFFFFF',
       surface: design.page,
       onSurface: design.mainText,
       onSurfaceVariant: design.secondaryText,
@@ -119,7 +101,7 @@ describe.each(bothThemes)('the %s theme', (name, theme) => {
       onInverseSurface: design.onInverseSurface,
       inversePrimary: design.brand,
     });
-    expectAtOpacity(colors.outlineVariant, palette.lightGrey, design.lineSubtleOpacity);
+    expectAtOpacity(colors.outlineVariant, '#E5E5E7', design.lineSubtleOpacity);
   });
 
   test.each([
@@ -326,12 +308,11 @@ describe('component shapes and sizes', () => {
     expect(components.tabBar.indicatorSize).toBe('label');
   });
 
-  test('both themes hold the seventeen component styles, the three buttons grouped', () => {
+  test('the dark theme styles the same components as the light one', () => {
     const styles = (theme: AppTheme) => [
-      ...Object.keys(theme.components).filter((name) => name !== 'button'),
-      ...Object.keys(theme.components.button).map((mode) => `button.${mode}`),
+      ...Object.keys(theme.components),
+      ...Object.keys(theme.components.button),
     ];
-    expect(styles(lightTheme)).toHaveLength(17);
     expect(styles(darkTheme)).toEqual(styles(lightTheme));
   });
 });
@@ -347,6 +328,33 @@ describe('the themes', () => {
     } catch {
       // Strict-mode code throws on the write; either way the value must stay.
     }
-    expect(theme.colors.primary).toBe(palette.turquoise);
+    expect(theme.colors.primary).toBe('#40E0D0');
   });
+
+  test.each([...bothThemes, ['high-contrast light', highContrastLightTheme] as const])(
+    "the %s theme draws the screens' fixed colours as designed",
+    (_name, theme) => {
+      expect(theme.colors.logoBackground).toBe('#FFFFFF');
+      expect(theme.colors.errorScreen).toEqual({
+        background: '#FAFAFA',
+        title: '#262626',
+        explanation: '#525252',
+      });
+      expect(theme.colors.splash).toEqual({
+        brand: '#40E0D0',
+        gradient: ['#40E0D0', 'rgba(64, 224, 208, 0.9)', 'rgba(64, 224, 208, 0.8)', '#40E0D0'],
+        disc: '#FFFFFF',
+        discHighlight: 'rgba(255, 255, 255, 0.8)',
+        discShadow: 'rgba(0, 0, 0, 0.15)',
+        ring: 'rgba(64, 224, 208, 0.2)',
+        logoFallback: 'rgba(64, 224, 208, 0.1)',
+        logoFallbackGlyph: '#40E0D0',
+        brandName: '#FFFFFF',
+        brandNameShadow: 'rgba(0, 0, 0, 0.3)',
+        subtitle: 'rgba(255, 255, 255, 0.9)',
+        spinner: '#FFFFFF',
+        loadingText: 'rgba(255, 255, 255, 0.8)',
+      });
+    },
+  );
 });

@@ -4,10 +4,11 @@ import { createComponentStyles, type ComponentStyles } from './componentStyles';
 import { deepFreeze } from './deepFreeze';
 import { withMoreContrast } from './moreContrast';
 import { darkColors, lightColors, type ThemeColors } from './palette';
+import { fixedScreenColors, type FixedScreenColors } from './screenColors';
 import { createThemeFonts, type ThemeFonts } from './typography';
 
-/** The Material 3 colour roles, with the page-level colours beside them. */
-export interface AppColors extends ColorScheme {
+/** The Material 3 colour roles, with the page-level colours and the screens' own beside them. */
+export interface AppColors extends ColorScheme, FixedScreenColors {
   /** Behind every screen. */
   readonly background: string;
   readonly card: string;
@@ -40,6 +41,7 @@ function createTheme(dark: boolean, colors: ThemeColors): AppTheme {
       primarySurface: dark ? scheme.surface : scheme.primary,
       fadedText: withOpacity(scheme.onSurfaceVariant, colors.fadedTextOpacity),
       faintText: withOpacity(scheme.onSurfaceVariant, colors.faintTextOpacity),
+      ...fixedScreenColors,
     },
     fonts: createThemeFonts(colors),
     components: createComponentStyles(colors),
@@ -48,6 +50,10 @@ function createTheme(dark: boolean, colors: ThemeColors): AppTheme {
 
 /** The app's two themes, built when first imported and shared, frozen, for the run. */
 export const lightTheme: AppTheme = createTheme(false, lightColors);
+/**
+ * Complete, but nothing draws with it while the mode is fixed to light (see activeTheme.ts); it
+ * is kept so that a dark mode is a matter of choosing it, with its values already checked.
+ */
 export const darkTheme: AppTheme = createTheme(true, darkColors);
 /** The light theme for a system that asks for more contrast. */
 export const highContrastLightTheme: AppTheme = createTheme(false, withMoreContrast(lightColors));

@@ -55,23 +55,6 @@ describe('withOpacity', () => {
   });
 });
 
-describe('blendOver', () => {
-  test.each([
-    ['#FFFFFF', '#000000', 0.5, '#808080'],
-    ['#121212', '#40E0D0', 0, '#121212'],
-    ['#121212', '#40E0D0', 1, '#40E0D0'],
-  ])('%s under %s at %p is %s', (base, overlay, amount, expected) => {
-    expect(blendOver(base, overlay, amount)).toBe(expected);
-  });
-
-  test('keeps the base when a colour is unreadable', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(blendOver('#FFFFFF', 'nope', 0.5)).toBe('#FFFFFF');
-    expect(warn).toHaveBeenCalledTimes(1);
-    warn.mockRestore();
-  });
-});
-
 describe('contrastRatio', () => {
   test.each([
     ['#000000', '#FFFFFF', 21],
@@ -93,5 +76,22 @@ describe('contrastRatio', () => {
     ['#FFFFFF', 'nope'],
   ])('%s on %s is no number, so it passes no threshold', (foreground, background) => {
     expect(contrastRatio(foreground, background) >= 1).toBe(false);
+  });
+});
+
+describe('blendOver', () => {
+  test.each([
+    ['#FFFFFF', '#000000', 0.5, '#808080'],
+    ['#121212', '#40E0D0', 0, '#121212'],
+    ['#121212', '#40E0D0', 1, '#40E0D0'],
+  ])('%s under %s at %p is %s', (base, overlay, amount, expected) => {
+    expect(blendOver(base, overlay, amount)).toBe(expected);
+  });
+
+  test('keeps the base when a colour is unreadable', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(blendOver('#FFFFFF', 'nope', 0.5)).toBe('#FFFFFF');
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 });

@@ -69,9 +69,9 @@ export function withOpacity(color: string, opacity: number): string {
 }
 
 /**
- * The opaque colour seen when `overlay` is laid at `amount` (0..1) over opaque `base`, as used
- * for tinted surfaces that must stay opaque (translucent surfaces pass their shadow to children).
- * Unreadable input gives `base` unchanged.
+ * The opaque colour seen when `overlay` is laid at `amount` (0..1) over opaque `base`: what the
+ * browser tests' contrast audit compares text with where layers overlap. Unreadable input gives
+ * `base` unchanged.
  */
 export function blendOver(base: string, overlay: string, amount: number): string {
   const under = parseColor(base);

@@ -170,7 +170,11 @@ export interface ButtonStyles {
   readonly text: TextButtonStyle;
 }
 
-/** The seventeen component styles, the three buttons grouped under `button`. */
+/**
+ * The seventeen component styles, the three buttons grouped under `button`. Most have no
+ * component in the app yet; the set is kept whole so that a new component finds its look here
+ * instead of inventing one.
+ */
 export interface ComponentStyles {
   readonly appBar: AppBarStyle;
   readonly card: CardStyle;

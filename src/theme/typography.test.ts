@@ -49,11 +49,11 @@ describe('the type scale', () => {
   test.each(ROLES)(
     '%s: size x line height is a line on the grid, the multiple to two decimals',
     (role) => {
-      const { fontSize = 0, height = 0 } = lightTheme.fonts[role];
-      const line = Math.round((fontSize * height) / LINE_GRID) * LINE_GRID;
-      expect(height).toBe(Math.round((line / fontSize) * 100) / 100);
+      const { fontSize = 0, lineHeightMultiple = 0 } = lightTheme.fonts[role];
+      const line = Math.round((fontSize * lineHeightMultiple) / LINE_GRID) * LINE_GRID;
+      expect(lineHeightMultiple).toBe(Math.round((line / fontSize) * 100) / 100);
       expect(textStyle(lightTheme.fonts[role]).lineHeight).toBe(
-        Math.round(fontSize * height * 100) / 100,
+        Math.round(fontSize * lineHeightMultiple * 100) / 100,
       );
     },
   );
@@ -83,7 +83,7 @@ describe('copyTextStyle', () => {
   test('replaces only what it is given and leaves the theme style alone', () => {
     const copy = copyTextStyle(titleMedium, { color: '#FFFFFF' });
     expect(copy).toEqual({ ...titleMedium, color: '#FFFFFF' });
-    expect(copy).toMatchObject({ fontFamily: 'Poppins', fontSize: 16, height: 1.5 });
+    expect(copy).toMatchObject({ fontFamily: 'Poppins', fontSize: 16, lineHeightMultiple: 1.5 });
     expect(titleMedium.color).toBe(lightTheme.colors.onSurface);
   });
 
@@ -143,7 +143,7 @@ describe('textStyle', () => {
 
   test('leaves out what the style does not set', () => {
     expect(textStyle({ fontFamily: 'Inter' })).toEqual({ fontFamily: 'Inter_400Regular' });
-    expect(textStyle({ fontFamily: 'Inter', height: 2 })).toEqual({
+    expect(textStyle({ fontFamily: 'Inter', lineHeightMultiple: 2 })).toEqual({
       fontFamily: 'Inter_400Regular',
       lineHeight: 28,
     });

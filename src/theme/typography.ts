@@ -18,7 +18,7 @@ export interface TextStyleSpec {
   readonly fontWeight?: FontWeight;
   readonly letterSpacing?: number;
   /** Line height as a multiple of `fontSize`: 1.5 on 16 gives 24-pixel lines. */
-  readonly height?: number;
+  readonly lineHeightMultiple?: number;
   readonly color?: string;
 }
 
@@ -45,21 +45,21 @@ export type ThemeFonts = Readonly<Record<TextRole, TextStyleSpec>>;
 // headline and title weights and Poppins for those roles.
 // prettier-ignore
 const typeScale: Record<TextRole, Omit<TextStyleSpec, 'color'>> = {
-  displayLarge: { fontFamily: 'Poppins', fontSize: 57, fontWeight: 700, letterSpacing: -0.25, height: 1.12 },
-  displayMedium: { fontFamily: 'Poppins', fontSize: 45, fontWeight: 700, letterSpacing: 0, height: 1.16 },
-  displaySmall: { fontFamily: 'Poppins', fontSize: 36, fontWeight: 600, letterSpacing: 0, height: 1.22 },
-  headlineLarge: { fontFamily: 'Poppins', fontSize: 32, fontWeight: 600, letterSpacing: 0, height: 1.25 },
-  headlineMedium: { fontFamily: 'Poppins', fontSize: 28, fontWeight: 600, letterSpacing: 0, height: 1.29 },
-  headlineSmall: { fontFamily: 'Poppins', fontSize: 24, fontWeight: 600, letterSpacing: 0, height: 1.33 },
-  titleLarge: { fontFamily: 'Poppins', fontSize: 22, fontWeight: 600, letterSpacing: 0, height: 1.27 },
-  titleMedium: { fontFamily: 'Poppins', fontSize: 16, fontWeight: 600, letterSpacing: 0.15, height: 1.5 },
-  titleSmall: { fontFamily: 'Poppins', fontSize: 14, fontWeight: 600, letterSpacing: 0.1, height: 1.43 },
-  bodyLarge: { fontFamily: 'Inter', fontSize: 16, fontWeight: 400, letterSpacing: 0.5, height: 1.5 },
-  bodyMedium: { fontFamily: 'Inter', fontSize: 14, fontWeight: 400, letterSpacing: 0.25, height: 1.43 },
-  bodySmall: { fontFamily: 'Inter', fontSize: 12, fontWeight: 400, letterSpacing: 0.4, height: 1.33 },
-  labelLarge: { fontFamily: 'Inter', fontSize: 14, fontWeight: 500, letterSpacing: 0.1, height: 1.43 },
-  labelMedium: { fontFamily: 'Inter', fontSize: 12, fontWeight: 500, letterSpacing: 0.5, height: 1.33 },
-  labelSmall: { fontFamily: 'Inter', fontSize: 11, fontWeight: 500, letterSpacing: 0.5, height: 1.45 },
+  displayLarge: { fontFamily: 'Poppins', fontSize: 57, fontWeight: 700, letterSpacing: -0.25, lineHeightMultiple: 1.12 },
+  displayMedium: { fontFamily: 'Poppins', fontSize: 45, fontWeight: 700, letterSpacing: 0, lineHeightMultiple: 1.16 },
+  displaySmall: { fontFamily: 'Poppins', fontSize: 36, fontWeight: 600, letterSpacing: 0, lineHeightMultiple: 1.22 },
+  headlineLarge: { fontFamily: 'Poppins', fontSize: 32, fontWeight: 600, letterSpacing: 0, lineHeightMultiple: 1.25 },
+  headlineMedium: { fontFamily: 'Poppins', fontSize: 28, fontWeight: 600, letterSpacing: 0, lineHeightMultiple: 1.29 },
+  headlineSmall: { fontFamily: 'Poppins', fontSize: 24, fontWeight: 600, letterSpacing: 0, lineHeightMultiple: 1.33 },
+  titleLarge: { fontFamily: 'Poppins', fontSize: 22, fontWeight: 600, letterSpacing: 0, lineHeightMultiple: 1.27 },
+  titleMedium: { fontFamily: 'Poppins', fontSize: 16, fontWeight: 600, letterSpacing: 0.15, lineHeightMultiple: 1.5 },
+  titleSmall: { fontFamily: 'Poppins', fontSize: 14, fontWeight: 600, letterSpacing: 0.1, lineHeightMultiple: 1.43 },
+  bodyLarge: { fontFamily: 'Inter', fontSize: 16, fontWeight: 400, letterSpacing: 0.5, lineHeightMultiple: 1.5 },
+  bodyMedium: { fontFamily: 'Inter', fontSize: 14, fontWeight: 400, letterSpacing: 0.25, lineHeightMultiple: 1.43 },
+  bodySmall: { fontFamily: 'Inter', fontSize: 12, fontWeight: 400, letterSpacing: 0.4, lineHeightMultiple: 1.33 },
+  labelLarge: { fontFamily: 'Inter', fontSize: 14, fontWeight: 500, letterSpacing: 0.1, lineHeightMultiple: 1.43 },
+  labelMedium: { fontFamily: 'Inter', fontSize: 12, fontWeight: 500, letterSpacing: 0.5, lineHeightMultiple: 1.33 },
+  labelSmall: { fontFamily: 'Inter', fontSize: 11, fontWeight: 500, letterSpacing: 0.5, lineHeightMultiple: 1.45 },
 };
 
 const secondaryTextRoles: ReadonlySet<TextRole> = new Set([
@@ -103,16 +103,14 @@ const DEFAULT_FONT_SIZE = 14;
  * multiple becomes pixels.
  */
 export function textStyle(base: TextStyleSpec, overrides?: Partial<TextStyleSpec>): TextStyle {
-  const { fontFamily, fontWeight, fontSize, letterSpacing, height, color } = copyTextStyle(
-    base,
-    overrides,
-  );
+  const { fontFamily, fontWeight, fontSize, letterSpacing, lineHeightMultiple, color } =
+    copyTextStyle(base, overrides);
   const style: TextStyle = { fontFamily: fontFamilyOf(resolveFace(fontFamily, fontWeight)) };
   if (fontSize !== undefined) style.fontSize = fontSize;
   if (letterSpacing !== undefined) style.letterSpacing = letterSpacing;
-  if (height !== undefined) {
+  if (lineHeightMultiple !== undefined) {
     // Rounded to hundredths so 14 x 1.43 reads 20.02, not 20.019999999999996.
-    style.lineHeight = Math.round(height * (fontSize ?? DEFAULT_FONT_SIZE) * 100) / 100;
+    style.lineHeight = Math.round(lineHeightMultiple * (fontSize ?? DEFAULT_FONT_SIZE) * 100) / 100;
   }
   if (color !== undefined) style.color = color;
   return style;

@@ -100,12 +100,12 @@ describe('SnackbarHost', () => {
         <SnackbarHost store={store}>{null}</SnackbarHost>
       </SafeAreaProvider>
     );
-    const first = render(mountHost());
+    const { unmount } = render(mountHost());
     act(() => {
       store.show({ message: 'on screen', kind: 'error' });
       store.show({ message: 'waiting', kind: 'notice' });
     });
-    first.unmount();
+    unmount();
     act(() => store.show({ message: 'while none is mounted', kind: 'notice' }));
 
     render(mountHost());

@@ -7,14 +7,14 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { useNativeDriver } from '@/device/animation';
-import { theme } from '@/theme/activeTheme';
+import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
 import { elevationStyle } from '@/theme/elevation';
-import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 import { textStyle } from '@/theme/typography';
 
 import {
@@ -57,7 +57,7 @@ export function SnackbarHost({
 
   return (
     <SnackbarContext.Provider value={handle}>
-      <View style={styles.host}>
+      <View style={hostStyles.host}>
         {children}
         {current && <Snackbar key={current.id} entry={current} onClose={close} />}
       </View>
@@ -65,11 +65,12 @@ export function SnackbarHost({
   );
 }
 
-const { snackbar: snackbarStyle, button } = theme.components;
 const ENTER_MS = 250;
 
 function Snackbar({ entry, onClose }: { entry: QueuedSnackbar; onClose: (id: number) => void }) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const { actionTextColor, contentTextStyle } = useAppTheme().components.snackbar;
   const [appear] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -120,9 +121,15 @@ function Snackbar({ entry, onClose }: { entry: QueuedSnackbar; onClose: (id: num
           </Text>
         </View>
         {action && onAction && (
-          <Pressable accessibilityRole="button" onPress={onAction} style={styles.action}>
-            <Text style={styles.actionLabel}>{action.label}</Text>
-          </Pressable>
+          <Button
+            mode="text"
+            label={action.label}
+            onPress={onAction}
+            contentColor={actionTextColor}
+            // The ring in the message's colour, which reads on the dark bar.
+            focusRingColor={contentTextStyle.color}
+            style={styles.action}
+          />
         )}
       </View>
     </Animated.View>
@@ -140,8 +147,9 @@ const LINE_LIMITS: Readonly<Record<SnackbarKind, number | undefined>> = {
   error: undefined,
 };
 
-const styles = StyleSheet.create({
-  host: { flex: 1 },
+const hostStyles = StyleSheet.create({ host: { flex: 1 } });
+
+const useStyles = createThemedStyles(({ components: { snackbar } }) => ({
   placement: {
     position: 'absolute',
     left: FLOATING_MARGIN.horizontal,
@@ -157,8 +165,8 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
     paddingVertical: 6,
-    borderRadius: snackbarStyle.borderRadius,
-    backgroundColor: snackbarStyle.backgroundColor,
+    borderRadius: snackbar.borderRadius,
+    backgroundColor: snackbar.backgroundColor,
     ...elevationStyle(6),
   },
   // The padding is the wrapper's: on the web a line-limited text shows its next line inside
@@ -166,17 +174,6 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingVertical: 8 },
   // The app's own direction, whatever a push title holds: the title keeps its own inside an
   // isolate, but a browser's automatic direction would take the first letter found in it.
-  message: { ...textStyle(snackbarStyle.contentTextStyle), writingDirection: 'ltr' },
-  // The theme's text button, in the snack bar's action colour.
-  action: {
-    marginLeft: 8,
-    minWidth: MIN_TOUCH_TARGET,
-    minHeight: MIN_TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: button.text.padding.horizontal,
-    paddingVertical: button.text.padding.vertical,
-    borderRadius: button.text.borderRadius,
-  },
-  actionLabel: textStyle(button.text.textStyle, { color: snackbarStyle.actionTextColor }),
-});
+  message: { ...textStyle(snackbar.contentTextStyle), writingDirection: 'ltr' },
+  action: { marginLeft: 8 },
+}));

@@ -1,4 +1,7 @@
-import { Component, createContext, useContext, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, useContext, type ReactNode } from 'react';
+
+import { describeError } from '@/helpers/describeError';
+import { logLine } from '@/helpers/logLine';
 
 interface ErrorBoundaryProps {
   /** Drawn in place of the children once one of them has failed to render. */
@@ -30,8 +33,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     return { failed: true };
   }
 
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    if (__DEV__) console.error('Render failed', error, info.componentStack);
+  // In every build, so that a release build's error screen leaves its line in the log too.
+  componentDidCatch(error: unknown): void {
+    console.error(logLine('Render failed: ', describeError(error)));
   }
 
   private readonly reset = () => {

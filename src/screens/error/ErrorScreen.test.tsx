@@ -125,6 +125,25 @@ describe('ErrorScreen', () => {
     expect(drawn()).toEqual(resting);
   });
 
+  test.each([true, false])(
+    'a render failure logs one line naming it (development build: %p)',
+    (development) => {
+      const build = globalThis as unknown as { __DEV__: boolean };
+      const wasDevelopment = build.__DEV__;
+      build.__DEV__ = development;
+      try {
+        mockFailure = new TypeError('x is undefined');
+        renderStack(['Home']);
+        const lines = jest
+          .mocked(console.error)
+          .mock.calls.filter(([line]) => String(line).startsWith('Render failed'));
+        expect(lines).toEqual([['Render failed: TypeError: x is undefined']]);
+      } finally {
+        build.__DEV__ = wasDevelopment;
+      }
+    },
+  );
+
   test('Back on a pushed route returns to the screen below', () => {
     const { routeNames } = renderStack(['Start', 'Home']);
     fireEvent.press(screen.getByRole('button', { name: errorTexts.back }));

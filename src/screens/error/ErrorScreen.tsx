@@ -1,13 +1,12 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Icon } from '@/components/icon/Icon';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import type { RootStackParamList } from '@/navigation/types';
-import { theme, useAppTheme } from '@/theme/activeTheme';
+import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
 import { textStyle } from '@/theme/typography';
 
 import { useErrorBoundaryReset } from './ErrorBoundary';
@@ -22,8 +21,8 @@ const START_ROUTE: keyof RootStackParamList = 'Start';
 export function ErrorScreen() {
   const navigation = useContext(NavigationContext);
   const reset = useErrorBoundaryReset();
-  // White on the brand colour, dark when the system asks for more contrast.
-  const { onPrimary } = useAppTheme().colors;
+  const styles = useStyles();
+  const { colors } = useAppTheme();
 
   const goBack = () => {
     if (!navigation) {
@@ -38,8 +37,9 @@ export function ErrorScreen() {
     }
   };
 
+  // No system bars of its own: it may be drawn outside the navigator, by the root boundary.
   return (
-    <SafeAreaView role="main" style={styles.screen} edges={['top', 'right', 'bottom', 'left']}>
+    <Screen backgroundColor={colors.errorScreen.background}>
       <View style={styles.column}>
         {/* Decorative: the title says what it shows. */}
         <Image
@@ -54,37 +54,27 @@ export function ErrorScreen() {
         <View style={styles.gap4} />
         <Text style={styles.explanation}>{errorTexts.explanation}</Text>
         <View style={styles.gap24} />
-        <Button
-          onPress={goBack}
-          accessibilityLabel={errorTexts.back}
-          backgroundColor={theme.colors.primarySurface}
-          borderRadius={8}
-          padding={{ horizontal: 16, vertical: 10 }}
-        >
-          <Icon name="arrow_back" size={18} color={onPrimary} />
-          <Text style={[styles.backLabel, { color: onPrimary }]}>{errorTexts.back}</Text>
-        </Button>
+        {/* The theme's elevated button, white on the brand colour (dark with more contrast). */}
+        <Button label={errorTexts.back} icon="arrow_back" onPress={goBack} style={styles.back} />
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
-const defaultText = theme.fonts.bodyMedium;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FAFAFA' },
+const useStyles = createThemedStyles(({ colors, fonts }) => ({
   column: { flex: 1, margin: 24, alignItems: 'center', justifyContent: 'center' },
   illustration: { width: ILLUSTRATION_SIZE, height: ILLUSTRATION_SIZE },
   gap8: { height: 8 },
   gap4: { height: 4 },
   gap24: { height: 24 },
-  title: textStyle(defaultText, { fontSize: 24, fontWeight: 500, color: '#262626' }),
+  title: textStyle(fonts.bodyMedium, {
+    fontSize: 24,
+    fontWeight: 500,
+    color: colors.errorScreen.title,
+  }),
   explanation: {
-    ...textStyle(defaultText, { fontSize: 16, color: '#525252' }),
+    ...textStyle(fonts.bodyMedium, { fontSize: 16, color: colors.errorScreen.explanation }),
     textAlign: 'center',
   },
-  backLabel: {
-    ...textStyle(theme.components.button.elevated.textStyle),
-    marginLeft: 8,
-  },
-});
+  back: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+}));

@@ -4,7 +4,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appVersion } from '@/appVersion';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
-import { Icon } from '@/components/icon/Icon';
+import { GlyphIcon } from '@/components/icon/GlyphIcon';
 import { loadIconLookup } from '@/components/icon/useIconLookup';
 import { LOGO_LABEL } from '@/components/logo';
 import { SNACKBAR_DISPLAY_MS } from '@/components/snackbar/snackbarQueue';
@@ -155,11 +155,11 @@ describe('HomeScreen layout', () => {
     expect(motto.textAlign).toBe('center');
   });
 
-  test('the button shows the trophy glyph at 5 w in onPrimary', () => {
-    expect(screen.UNSAFE_getByType(Icon).props).toEqual({
-      name: 'emoji_events',
+  test('the button draws the trophy glyph at 5 w in white', () => {
+    expect(screen.UNSAFE_getByType(GlyphIcon).props).toMatchObject({
+      glyph: { codePoint: 0xea23 },
       size: 20,
-      color: colors.onPrimary,
+      color: '#FFFFFF',
     });
   });
 

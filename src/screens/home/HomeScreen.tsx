@@ -4,22 +4,17 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { appVersion } from '@/appVersion';
 import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { Button } from '@/components/Button';
-import { Icon } from '@/components/icon/Icon';
 import { LOGO_LABEL, logoSource } from '@/components/logo';
-import { FocusedSystemBars } from '@/components/systemBars/FocusedSystemBars';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
-import { useSafeAreaPadding } from '@/components/useSafeAreaPadding';
 import { useSizing } from '@/sizing/SizingRoot';
-import { theme, useAppTheme } from '@/theme/activeTheme';
+import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
-import { palette } from '@/theme/palette';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 import { textStyle } from '@/theme/typography';
 
 import { homeTexts } from './homeTexts';
 import { useWebsiteLauncher } from './useWebsiteLauncher';
-
-const { colors, fonts } = theme;
 
 const texts = homeTexts;
 
@@ -31,11 +26,11 @@ export const HomeScreen = memo(function HomeScreen() {
   const { isLaunching, launchKorvaneWebsite } = useWebsiteLauncher();
   const { h } = useSizing();
   const callToAction = callToActionHeights(h(7), h(4));
-  const safeAreaPadding = useSafeAreaPadding();
+  const styles = useStyles();
+  const { background } = useAppTheme().colors;
 
   return (
-    <View role="main" style={[styles.screen, safeAreaPadding]}>
-      <FocusedSystemBars color={theme.colors.background} iconStyle="dark" />
+    <Screen backgroundColor={background} systemBars={{ color: background, iconStyle: 'dark' }}>
       <View style={styles.stack}>
         <ScrollView
           testID="home-content"
@@ -51,7 +46,8 @@ export const HomeScreen = memo(function HomeScreen() {
           <View style={{ height: h(8) }} />
           <LaunchButton
             height={callToAction.height}
-            onPress={isLaunching ? undefined : launchKorvaneWebsite}
+            disabled={isLaunching}
+            onPress={launchKorvaneWebsite}
           />
           <View style={{ height: callToAction.spaceBelow }} />
           <VersionInfo />
@@ -62,7 +58,7 @@ export const HomeScreen = memo(function HomeScreen() {
           {isLaunching && <LoadingOverlay />}
         </View>
       </View>
-    </View>
+    </Screen>
   );
 });
 
@@ -72,6 +68,7 @@ export const HomeScreen = memo(function HomeScreen() {
 /** The logo in a white circle with a soft shadow. */
 const LogoSection = memo(function LogoSection() {
   const { w } = useSizing();
+  const styles = useStyles();
   const diameter = w(35);
   return (
     <View
@@ -95,6 +92,7 @@ const LogoSection = memo(function LogoSection() {
 
 const DescriptionSection = memo(function DescriptionSection() {
   const { w, h } = useSizing();
+  const styles = useStyles();
   return (
     <View style={[styles.section, { paddingHorizontal: w(8) }]}>
       <Text accessibilityRole="header" style={styles.title}>
@@ -121,37 +119,37 @@ function callToActionHeights(box: number, spaceBelow: number) {
 }
 
 /**
- * Without onPress the button is disabled, and says so, while the launcher is busy; presses that
- * come before that is drawn are refused by the launcher itself.
+ * Disabled, and says so, while the launcher is busy; presses that come before that is drawn are
+ * refused by the launcher itself.
  */
-function LaunchButton({ height, onPress }: { height: number; onPress: (() => void) | undefined }) {
+function LaunchButton({
+  height,
+  disabled,
+  onPress,
+}: {
+  height: number;
+  disabled: boolean;
+  onPress: () => void;
+}) {
   const { w, h } = useSizing();
-  // Dark rather than white content when the system asks for more contrast.
-  const { onPrimary } = useAppTheme().colors;
+  const styles = useStyles();
+  const { primary } = useAppTheme().colors;
   return (
     <View style={[styles.section, { paddingHorizontal: w(8) }]}>
       <View style={[styles.buttonBox, { height }]}>
         <Button
           testID="launch-button"
+          label={texts.launchButton}
+          icon="emoji_events"
+          iconSize={w(5)}
           onPress={onPress}
-          accessibilityLabel={texts.launchButton}
-          backgroundColor={colors.primary}
-          borderRadius={16}
-          padding={{ horizontal: w(6), vertical: h(2) }}
+          disabled={disabled}
           elevation={2}
-          shadowColor={withOpacity(colors.primary, 0.3)}
-          style={styles.button}
-        >
-          <Icon name="emoji_events" size={w(5)} color={onPrimary} />
-          <View style={{ width: w(3) }} />
-          <Text
-            testID="launch-button-label"
-            numberOfLines={1}
-            style={[styles.buttonLabel, { color: onPrimary }]}
-          >
-            {texts.launchButton}
-          </Text>
-        </Button>
+          shadowColor={withOpacity(primary, 0.3)}
+          style={[styles.button, { paddingHorizontal: w(6), paddingVertical: h(2) }]}
+          contentStyle={{ columnGap: w(3) }}
+          labelStyle={styles.buttonLabel}
+        />
       </View>
     </View>
   );
@@ -160,16 +158,20 @@ function LaunchButton({ height, onPress }: { height: number; onPress: (() => voi
 /** Small print, faded unless the system asks for more contrast. */
 const VersionInfo = memo(function VersionInfo() {
   const { w, h, sp } = useSizing();
-  const { fadedText, faintText } = useAppTheme().colors;
+  const styles = useStyles();
+  const { colors, fonts } = useAppTheme();
   return (
     <View style={[styles.section, { paddingHorizontal: w(8) }]}>
-      <Text testID="home-version" style={[styles.version, { color: fadedText }]}>
+      <Text testID="home-version" style={styles.version}>
         {texts.version(appVersion)}
       </Text>
       <View style={{ height: h(0.5) }} />
       <Text
         testID="home-motto"
-        style={[styles.motto, textStyle(fonts.bodySmall, { fontSize: sp(10), color: faintText })]}
+        style={[
+          styles.motto,
+          textStyle(fonts.bodySmall, { fontSize: sp(10), color: colors.faintText }),
+        ]}
       >
         {texts.motto}
       </Text>
@@ -180,6 +182,8 @@ const VersionInfo = memo(function VersionInfo() {
 /** Covers the content and takes every touch aimed at it while a launch runs. */
 function LoadingOverlay() {
   const { w, h } = useSizing();
+  const styles = useStyles();
+  const { colors, components } = useAppTheme();
   return (
     <View
       testID="loading-overlay"
@@ -197,7 +201,7 @@ function LoadingOverlay() {
           size={w(8)}
           strokeWidth={3}
           color={colors.primary}
-          trackColor={theme.components.progressIndicator.circularTrackColor}
+          trackColor={components.progressIndicator.circularTrackColor}
         />
         <View style={{ height: h(2) }} />
         <Text style={styles.overlayText}>{texts.opening}</Text>
@@ -208,56 +212,50 @@ function LoadingOverlay() {
 
 const takeTouch = () => true;
 
-/** One soft shadow below the logo circle and the progress card. */
-const RAISED_SHADOW = [
-  { offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: colors.shadow },
-];
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
-  stack: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  logoCircle: { backgroundColor: palette.white, boxShadow: RAISED_SHADOW },
-  logoClip: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  section: { alignSelf: 'stretch', alignItems: 'center' },
-  title: {
-    ...textStyle(fonts.headlineMedium, { fontWeight: 700, color: colors.onSurface }),
-    textAlign: 'center',
-  },
-  tagline: {
-    ...textStyle(fonts.titleMedium, { fontWeight: 500, color: colors.onSurfaceVariant }),
-    textAlign: 'center',
-  },
-  description: {
-    ...textStyle(fonts.bodyMedium, { height: 1.5, color: colors.onSurfaceVariant }),
-    textAlign: 'center',
-  },
-  buttonBox: { alignSelf: 'stretch' },
-  button: { flex: 1 },
-  buttonLabel: {
-    ...textStyle(fonts.titleMedium, {
-      fontWeight: 600,
-      letterSpacing: 0.5,
-    }),
-    flexShrink: 1,
-  },
-  version: textStyle(fonts.bodySmall),
-  motto: { textAlign: 'center' },
-  overlaySlot: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: withOpacity(colors.surface, 0.8),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: 16,
-    boxShadow: RAISED_SHADOW,
-    alignItems: 'center',
-  },
-  overlayText: textStyle(fonts.bodyMedium, {
-    color: colors.onSurface,
-    fontWeight: 500,
-  }),
+const useStyles = createThemedStyles(({ colors, fonts }) => {
+  /** One soft shadow below the logo circle and the progress card. */
+  const raisedShadow = [
+    { offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: colors.shadow },
+  ];
+  return {
+    stack: { flex: 1 },
+    content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+    logoCircle: { backgroundColor: colors.logoBackground, boxShadow: raisedShadow },
+    logoClip: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+    section: { alignSelf: 'stretch', alignItems: 'center' },
+    title: {
+      ...textStyle(fonts.headlineMedium, { fontWeight: 700, color: colors.onSurface }),
+      textAlign: 'center',
+    },
+    tagline: {
+      ...textStyle(fonts.titleMedium, { fontWeight: 500, color: colors.onSurfaceVariant }),
+      textAlign: 'center',
+    },
+    description: {
+      ...textStyle(fonts.bodyMedium, {
+        lineHeightMultiple: 1.5,
+        color: colors.onSurfaceVariant,
+      }),
+      textAlign: 'center',
+    },
+    buttonBox: { alignSelf: 'stretch' },
+    button: { flex: 1, borderRadius: 16 },
+    buttonLabel: textStyle(fonts.titleMedium, { fontWeight: 600, letterSpacing: 0.5 }),
+    version: textStyle(fonts.bodySmall, { color: colors.fadedText }),
+    motto: { textAlign: 'center' },
+    overlaySlot: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: withOpacity(colors.surface, 0.8),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    card: {
+      backgroundColor: colors.surface,
+      borderRadius: 16,
+      boxShadow: raisedShadow,
+      alignItems: 'center',
+    },
+    overlayText: textStyle(fonts.bodyMedium, { color: colors.onSurface, fontWeight: 500 }),
+  } as const;
 });

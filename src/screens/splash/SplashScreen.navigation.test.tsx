@@ -36,7 +36,7 @@ afterEach(() => {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-describe('SplashScreen start-up hand-over', () => {
+describe('SplashScreen hand-over', () => {
   test('draws the home screen ahead once the entrance rests, then replaces itself with it at 3.5 s', async () => {
     renderWithProviders(<SplashScreen />);
     await advance(1999);

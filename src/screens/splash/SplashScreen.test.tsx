@@ -1,26 +1,23 @@
 import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { GlyphIcon } from '@/components/icon/GlyphIcon';
 import { lookupIcon } from '@/components/icon/iconLookup';
 import { LOGO_LABEL } from '@/components/logo';
-import { useNativeDriver } from '@/device/animation';
 import { homeTexts } from '@/screens/home/homeTexts';
 import { elementsWithRole } from '@/test/landmarks';
 import { TEST_SCREEN } from '@/test/metrics';
 import { renderRoute } from '@/test/renderRoute';
 import { theme } from '@/theme/activeTheme';
 import { parseColor, withOpacity } from '@/theme/color';
-import { palette } from '@/theme/palette';
 import { textStyle } from '@/theme/typography';
 
-import { ENTRANCE_MS, entranceValues } from './entranceAnimation';
 import { splashTexts } from './splashTexts';
 
-const BRAND = palette.turquoise;
-const WHITE = palette.white;
+const BRAND = '#40E0D0';
+const WHITE = '#FFFFFF';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -84,8 +81,14 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
     expect(byTestId('splash-spinner')).toHaveStyle({ width: w(6), height: w(6) });
   });
 
-  test('the gradient starts and ends in the brand colour and thins out in between', () => {
-    expect(byTestId('splash-gradient')).toHaveStyle({ flex: 1 });
+  test('the gradient fills the screen, starts and ends in the brand colour and thins out in between', () => {
+    expect(byTestId('splash-gradient')).toHaveStyle({
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    });
     const { colors, locations, start, end } = screen.UNSAFE_getByType(LinearGradient).props;
     const parsed = colors.map((color: string) => parseColor(color));
     const brand = parseColor(BRAND);
@@ -194,39 +197,6 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
       color: BRAND,
     });
     expect(byTestId('splash-logo-ring')).toContainElement(byTestId('splash-logo-fallback'));
-  });
-});
-
-describe('SplashScreen entrance', () => {
-  test('runs each value once over the whole entrance, on the platform driver', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    renderRoute('Start');
-    const entrance = timing.mock.calls.filter(([, config]) => config.duration === ENTRANCE_MS);
-    // The fade is started apart from the two values that move the logo, so in no set order.
-    expect(entrance).toHaveLength(Object.keys(entranceValues).length);
-    expect(entrance.map(([, config]) => config)).toEqual(
-      expect.arrayContaining(
-        Object.values(entranceValues).map(({ to, easing }) =>
-          expect.objectContaining({ toValue: to, easing, useNativeDriver }),
-        ),
-      ),
-    );
-  });
-
-  test('tear-down stops the entrance before the spinner, also mid-run', () => {
-    const parallel = jest.spyOn(Animated, 'parallel');
-    const loop = jest.spyOn(Animated, 'loop');
-    const { unmount } = renderRoute('Start');
-    const stopEntrance = jest.spyOn(parallel.mock.results[0].value, 'stop');
-    const stopSpinner = jest.spyOn(loop.mock.results[0].value, 'stop');
-
-    act(() => jest.advanceTimersByTime(ENTRANCE_MS / 2));
-    unmount();
-
-    expect(stopEntrance).toHaveBeenCalledTimes(1);
-    expect(stopEntrance.mock.invocationCallOrder[0]).toBeLessThan(
-      stopSpinner.mock.invocationCallOrder[0],
-    );
   });
 });
 

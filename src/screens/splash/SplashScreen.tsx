@@ -9,30 +9,23 @@ import { ActivityIndicator } from '@/components/ActivityIndicator';
 import { GlyphIcon } from '@/components/icon/GlyphIcon';
 import { loadIconLookup, useIconLookup } from '@/components/icon/useIconLookup';
 import { LOGO_LABEL, logoSource } from '@/components/logo';
-import { FocusedSystemBars } from '@/components/systemBars/FocusedSystemBars';
+import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
-import { useSafeAreaPadding } from '@/components/useSafeAreaPadding';
 import { renderNow } from '@/device/renderNow';
 import type { RootStackParamList } from '@/navigation/types';
 import { useSizing } from '@/sizing/SizingRoot';
-import { theme } from '@/theme/activeTheme';
-import { withOpacity } from '@/theme/color';
-import { palette } from '@/theme/palette';
+import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
 import { textStyle } from '@/theme/typography';
 
 import { splashLayout, type SplashLayout } from './splashLayout';
 import { splashTexts } from './splashTexts';
-import { runStartUpSequence } from './startUpSequence';
+import { runSplashTimeline } from './splashTimeline';
 import { useEntranceAnimation } from './useEntranceAnimation';
-
-const BRAND_COLOR = palette.turquoise;
-const WHITE = palette.white;
-const BLACK = palette.black;
 
 type SplashNavigation = NativeStackNavigationProp<RootStackParamList>;
 
-/** Starts the timed start-up sequence once; a removed splash screen no longer navigates. */
-function useStartUpSequence(navigation: SplashNavigation) {
+/** Starts the splash's timeline once; a removed splash screen no longer navigates. */
+function useSplashTimeline(navigation: SplashNavigation) {
   const goHome = useEffectEvent(() => {
     performance.mark?.('splash-handover');
     renderNow(() => navigation.replace('Home'));
@@ -42,7 +35,7 @@ function useStartUpSequence(navigation: SplashNavigation) {
     const state = { mounted: true };
     // Lets profilers time the hand-over from the set-up itself.
     performance.mark?.('splash-setup');
-    void runStartUpSequence({ isMounted: () => state.mounted, goHome: () => goHome() });
+    void runSplashTimeline({ isMounted: () => state.mounted, goHome: () => goHome() });
     return () => {
       state.mounted = false;
     };
@@ -55,51 +48,53 @@ export function SplashScreen() {
   // Once the entrance is at rest the home screen is drawn out of sight, so that the hand-over
   // only has to reveal it.
   const animation = useEntranceAnimation(() => navigation.preload('Home'));
-  useStartUpSequence(navigation);
+  useSplashTimeline(navigation);
   // The home screen's icons need the name table: it loads while the splash is up.
   useEffect(() => void loadIconLookup(), []);
   const sizing = useSizing();
   const insets = useSafeAreaInsets();
-  const safeAreaPadding = useSafeAreaPadding();
   const frame = useSafeAreaFrame();
   const layout = splashLayout(sizing, frame.height - insets.top - insets.bottom);
+  const styles = useStyles();
+  const { colors } = useAppTheme();
 
   return (
-    <View role="main" style={styles.screen}>
-      <FocusedSystemBars color={BRAND_COLOR} iconStyle="light" />
-      <LinearGradient
-        testID="splash-gradient"
-        colors={GRADIENT_COLORS}
-        locations={GRADIENT_STOPS}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={[styles.fill, safeAreaPadding]}
-      >
-        <View style={styles.column}>
-          <View testID="splash-space-top" style={{ height: layout.topSpace }} />
-          <View testID="splash-logo-area" style={[styles.share, { height: layout.logoArea }]}>
-            <Animated.View
-              testID="splash-logo"
-              style={{ opacity: animation.fade, transform: [{ scale: animation.logoScale }] }}
-            >
-              <SplashLogo layout={layout} />
-            </Animated.View>
-          </View>
-          <View
-            testID="splash-brand-section"
-            style={[styles.share, { height: layout.brandSection }]}
+    <Screen
+      backgroundColor={colors.background}
+      systemBars={{ color: colors.splash.brand, iconStyle: 'light' }}
+      backdrop={
+        <LinearGradient
+          testID="splash-gradient"
+          colors={colors.splash.gradient}
+          locations={GRADIENT_STOPS}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+      }
+    >
+      <View style={styles.column}>
+        <View testID="splash-space-top" style={{ height: layout.topSpace }} />
+        <View testID="splash-logo-area" style={[styles.share, { height: layout.logoArea }]}>
+          <Animated.View
+            testID="splash-logo"
+            style={{ opacity: animation.fade, transform: [{ scale: animation.logoScale }] }}
           >
-            <BrandSection layout={layout} fade={animation.fade} />
-          </View>
-          <View testID="splash-space-bottom" style={{ height: layout.bottomSpace }} />
+            <SplashLogo layout={layout} />
+          </Animated.View>
         </View>
-      </LinearGradient>
-    </View>
+        <View testID="splash-brand-section" style={[styles.share, { height: layout.brandSection }]}>
+          <BrandSection layout={layout} fade={animation.fade} />
+        </View>
+        <View testID="splash-space-bottom" style={{ height: layout.bottomSpace }} />
+      </View>
+    </Screen>
   );
 }
 
 /** The white disc with its ring, and the logo clipped inside the ring. */
 function SplashLogo({ layout }: { layout: SplashLayout }) {
+  const styles = useStyles();
   return (
     <View testID="splash-logo-disc" style={[styles.disc, styles.centred, circle(layout.disc)]}>
       <View
@@ -120,6 +115,7 @@ function SplashLogo({ layout }: { layout: SplashLayout }) {
 /** The packaged logo, or a pale brand circle with a game-pad glyph when it cannot load. */
 function LogoImage({ size, glyphSize }: { size: number; glyphSize: number }) {
   const [failed, setFailed] = useState(false);
+  const styles = useStyles();
   if (failed) {
     return (
       <View testID="splash-logo-fallback" style={[styles.fallback, styles.centred, circle(size)]}>
@@ -147,12 +143,13 @@ function LogoImage({ size, glyphSize }: { size: number; glyphSize: number }) {
  */
 function GamePadGlyph({ size }: { size: number }) {
   const codePoint = useIconLookup()?.lookupIcon('sports_esports')?.codePoint;
+  const { logoFallbackGlyph } = useAppTheme().colors.splash;
   if (codePoint === undefined) return null;
   return (
     <GlyphIcon
       glyph={{ codePoint, style: 'round' }}
       size={size}
-      color={BRAND_COLOR}
+      color={logoFallbackGlyph}
       accessibilityLabel={LOGO_LABEL}
     />
   );
@@ -161,6 +158,8 @@ function GamePadGlyph({ size }: { size: number }) {
 /** The brand name, the subtitle and the loading group, fading in with the logo. */
 function BrandSection({ layout, fade }: { layout: SplashLayout; fade: Animated.Value }) {
   const faded = { opacity: fade };
+  const styles = useStyles();
+  const { colors, components } = useAppTheme();
   return (
     <>
       <Animated.View testID="splash-brand-name" style={faded}>
@@ -183,8 +182,8 @@ function BrandSection({ layout, fade }: { layout: SplashLayout; fade: Animated.V
           testID="splash-spinner"
           size={layout.spinner}
           strokeWidth={3}
-          color={WHITE}
-          trackColor={theme.components.progressIndicator.circularTrackColor}
+          color={colors.splash.spinner}
+          trackColor={components.progressIndicator.circularTrackColor}
         />
         <View testID="splash-space-loading-text" style={{ height: layout.loadingTextSpace }} />
         <Text style={styles.loadingText}>{splashTexts.loading}</Text>
@@ -195,60 +194,40 @@ function BrandSection({ layout, fade }: { layout: SplashLayout; fade: Animated.V
 
 const circle = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
 
-const GRADIENT_COLORS = [
-  BRAND_COLOR,
-  withOpacity(BRAND_COLOR, 0.9),
-  withOpacity(BRAND_COLOR, 0.8),
-  BRAND_COLOR,
-] as const;
 const GRADIENT_STOPS = [0, 0.3, 0.7, 1] as const;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
-  fill: { flex: 1 },
+const useStyles = createThemedStyles(({ colors: { splash }, fonts }) => ({
   column: { flex: 1, alignItems: 'center' },
   share: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   disc: {
-    backgroundColor: WHITE,
+    backgroundColor: splash.disc,
     // Listed topmost first: the light rim above is drawn over the dark shadow below.
     boxShadow: [
-      {
-        offsetX: 0,
-        offsetY: -5,
-        blurRadius: 15,
-        spreadDistance: -5,
-        color: withOpacity(WHITE, 0.8),
-      },
-      {
-        offsetX: 0,
-        offsetY: 15,
-        blurRadius: 25,
-        spreadDistance: 5,
-        color: withOpacity(BLACK, 0.15),
-      },
+      { offsetX: 0, offsetY: -5, blurRadius: 15, spreadDistance: -5, color: splash.discHighlight },
+      { offsetX: 0, offsetY: 15, blurRadius: 25, spreadDistance: 5, color: splash.discShadow },
     ],
   },
-  ring: { borderColor: withOpacity(BRAND_COLOR, 0.2), overflow: 'hidden' },
-  fallback: { backgroundColor: withOpacity(BRAND_COLOR, 0.1) },
+  ring: { borderColor: splash.ring, overflow: 'hidden' },
+  fallback: { backgroundColor: splash.logoFallback },
   brandName: {
-    ...textStyle(theme.fonts.headlineMedium, {
-      color: WHITE,
+    ...textStyle(fonts.headlineMedium, {
+      color: splash.brandName,
       fontWeight: 800,
       letterSpacing: 2,
     }),
-    textShadowColor: withOpacity(BLACK, 0.3),
+    textShadowColor: splash.brandNameShadow,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 8,
   },
-  subtitle: textStyle(theme.fonts.titleMedium, {
-    color: withOpacity(WHITE, 0.9),
+  subtitle: textStyle(fonts.titleMedium, {
+    color: splash.subtitle,
     fontWeight: 500,
     letterSpacing: 1,
   }),
-  loadingText: textStyle(theme.fonts.bodyMedium, {
-    color: withOpacity(WHITE, 0.8),
+  loadingText: textStyle(fonts.bodyMedium, {
+    color: splash.loadingText,
     fontWeight: 400,
     letterSpacing: 0.5,
   }),
-});
+}));

@@ -11,7 +11,7 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)));
 }
 
-/** What the start-up sequence needs from the splash screen. */
+/** What the splash's timeline needs from the splash screen. */
 export interface SplashHandOver {
   /** Whether the splash screen is still in the tree. */
   isMounted(): boolean;
@@ -20,13 +20,13 @@ export interface SplashHandOver {
 }
 
 /**
- * The timed start-up sequence, ending in the hand-over to the home screen. Each pause ends at
+ * The splash's timeline, ending in the hand-over to the home screen. Each pause ends at
  * its own offset from the start, so a late timer shortens the next pause instead of pushing
  * the hand-over back. Nothing cancels it: a splash screen removed meanwhile is kept from
  * navigating by the mounted test. A failed hand-over is retried once, 3 s later. The returned
  * promise never rejects.
  */
-export async function runStartUpSequence({ isMounted, goHome }: SplashHandOver): Promise<void> {
+export async function runSplashTimeline({ isMounted, goHome }: SplashHandOver): Promise<void> {
   const startedAt = performance.now();
   try {
     let endsAt = 0;

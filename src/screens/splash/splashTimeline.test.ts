@@ -1,4 +1,4 @@
-import { runStartUpSequence } from './startUpSequence';
+import { runSplashTimeline } from './splashTimeline';
 
 let mounted: boolean;
 let goHome: jest.Mock;
@@ -21,7 +21,7 @@ function watchTimers(lateness: (index: number) => number = () => 0) {
 }
 
 function start() {
-  runStartUpSequence({ isMounted: () => mounted, goHome }).then(settled);
+  runSplashTimeline({ isMounted: () => mounted, goHome }).then(settled);
 }
 
 beforeEach(() => {
@@ -37,7 +37,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('runStartUpSequence', () => {
+describe('runSplashTimeline', () => {
   test('hands over to the home screen exactly once, 3.5 s after it starts', async () => {
     start();
     await jest.advanceTimersByTimeAsync(3499);
