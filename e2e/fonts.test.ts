@@ -76,7 +76,7 @@ describe('fonts in the web preview', () => {
 
   test('the splash logo fallback draws its round-style glyph', async () => {
     session = await sessions.open('about:blank');
-    await session.page.route('**/logo.*png', (route) => route.fulfill({ status: 404 }));
+    await session.page.route('**/logo.*webp', (route) => route.fulfill({ status: 404 }));
     await session.page.goto(new URL('/', baseUrl()).href);
     await session.page.getByTestId('splash-logo-fallback').waitFor();
     await expect(drawsGlyph('MaterialIconsRound', 0xea28)).resolves.toBe(true);
