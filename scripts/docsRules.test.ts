@@ -1,0 +1,44 @@
+import { environmentVariables, headingAnchors, relativeLinks } from './docsRules';
+
+describe('environmentVariables', () => {
+  test.each([
+    ['process.env.NAME', 'const runs = Number(process.env.BENCH_RUNS ?? 7);', ['BENCH_RUNS']],
+    ['env.NAME on a passed-in environment', 'const named = env.HERMES_PATH;', ['HERMES_PATH']],
+    ["env['NAME']", "if (env['E2E_SKIP_BUILD'] === '1') {}", ['E2E_SKIP_BUILD']],
+    [
+      'env[KEY] with the key a constant',
+      "const VARIABLE = 'KORVANE_TEST_PORT';\nconst text = env[VARIABLE]?.trim();",
+      ['KORVANE_TEST_PORT'],
+    ],
+    [
+      'env[name] over a list of names',
+      "const named = ['ANDROID_HOME', 'ANDROID_SDK_ROOT'].find((name) => env[name]);",
+      ['ANDROID_HOME', 'ANDROID_SDK_ROOT'],
+    ],
+    ['a constant that is no variable', 'const CUT_MARK = `${SHOWN}…`;', []],
+  ])('finds %s', (_name, source, names) => {
+    expect(environmentVariables(source)).toEqual(names);
+  });
+
+  test('in a shell script, the variables it reads and does not set', () => {
+    const script =
+      'LTS=24\nCACHE="${XDG_CACHE_HOME:-$HOME/.cache}/$LTS"\n[ -z "${CHROMIUM_PATH:-}" ]';
+    expect(environmentVariables(script, true)).toEqual(['XDG_CACHE_HOME', 'HOME', 'CHROMIUM_PATH']);
+  });
+});
+
+test('headingAnchors names headings as GitHub does, leaving code blocks out', () => {
+  const page =
+    '# Checks\n## The Hermes check\n### What `npm ci` prints, and why\n```sh\n# not a heading\n```';
+  expect([...headingAnchors(page)]).toEqual([
+    'checks',
+    'the-hermes-check',
+    'what-npm-ci-prints-and-why',
+  ]);
+});
+
+test('relativeLinks keeps links within the repository, outside code', () => {
+  const page =
+    '[a](docs/a.md) [b](b.md#part) [c](#top) [d](https://example.com/) `[e](e.md)`\n```\n[f](f.md)\n```';
+  expect(relativeLinks(page)).toEqual(['docs/a.md', 'b.md#part', '#top']);
+});
