@@ -23,14 +23,20 @@ function fontFiles(requests: Request[]): string[] {
     .filter((name) => /\.(ttf|woff2?|otf)$/.test(name));
 }
 
+/** Opens the home screen in a fresh session, recording every request, once its icon draws. */
+async function openHomeRecordingRequests(): Promise<Request[]> {
+  session = await sessions.open('about:blank');
+  const fetched: Request[] = [];
+  session.page.on('request', (request) => fetched.push(request));
+  await session.page.goto(new URL('/home-screen', baseUrl()).href);
+  await session.page.getByRole('button', { name: homeTexts.launchButton }).waitFor();
+  await expect(drawsGlyph('MaterialIcons', 0xea23)).resolves.toBe(true);
+  return fetched;
+}
+
 describe('fonts in the web preview', () => {
   test('an English screen fetches only Latin WOFF2 subsets of its faces, from the build', async () => {
-    session = await sessions.open('about:blank');
-    const fetched: Request[] = [];
-    session.page.on('request', (request) => fetched.push(request));
-    await session.page.goto(new URL('/home-screen', baseUrl()).href);
-    await session.page.getByRole('button', { name: homeTexts.launchButton }).waitFor();
-    await expect(drawsGlyph('MaterialIcons', 0xea23)).resolves.toBe(true);
+    const fetched = await openHomeRecordingRequests();
     await expect(drawsGlyph('Poppins_600SemiBold', 0x4b)).resolves.toBe(true);
 
     const files = fontFiles(fetched);
@@ -43,12 +49,7 @@ describe('fonts in the web preview', () => {
   });
 
   test('the home screen draws its icon from the subset; another glyph fetches the full font', async () => {
-    session = await sessions.open('about:blank');
-    const fetched: Request[] = [];
-    session.page.on('request', (request) => fetched.push(request));
-    await session.page.goto(new URL('/home-screen', baseUrl()).href);
-    await session.page.getByRole('button', { name: homeTexts.launchButton }).waitFor();
-    await expect(drawsGlyph('MaterialIcons', 0xea23)).resolves.toBe(true);
+    const fetched = await openHomeRecordingRequests();
     const iconFiles = () => fontFiles(fetched).filter((name) => /^material-?icons/i.test(name));
     expect(iconFiles()).toEqual([expect.stringMatching(/^MaterialIcons-screens\b.*\.woff2$/)]);
 
