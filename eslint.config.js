@@ -227,14 +227,4 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT, PALETTE, THEME_CONSTANTS)],
     },
   },
-  {
-    // Its default colour still comes from the constant theme (the icon's own rework moves it).
-    files: ['src/components/icon/Icon.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        restrictedImports(NATIVE_TEXT, NATIVE_PRESSABLES, PALETTE),
-      ],
-    },
-  },
 ]);

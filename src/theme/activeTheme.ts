@@ -10,9 +10,8 @@ import { toNavigationTheme } from './navigationTheme';
 export const navigationTheme = toNavigationTheme(lightTheme);
 
 /**
- * The light theme as a constant, for the one component still reading its default colour from it
- * (the icon); lint keeps everything else in components, screens and the launcher on
- * `useAppTheme`, which follows more contrast.
+ * The light theme as a constant, for the theme's own modules and for tests; lint keeps
+ * components, screens and the launcher on `useAppTheme`, which follows more contrast.
  */
 export const theme = lightTheme;
 

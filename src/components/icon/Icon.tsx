@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { theme } from '@/theme/activeTheme';
+import { useAppTheme } from '@/theme/activeTheme';
 
 import { GlyphIcon } from './GlyphIcon';
 import type { IconName } from './iconTable.generated';
@@ -23,11 +23,8 @@ export interface IconProps extends IconByAnyNameProps {
  * Draws the Material Icons glyph called `name`, whatever text it is given: an unknown name
  * draws a grey help glyph.
  */
-export function IconByAnyName({
-  name,
-  size = 24,
-  color = theme.colors.onSurface,
-}: IconByAnyNameProps) {
+export function IconByAnyName({ name, size = 24, color }: IconByAnyNameProps) {
+  const { onSurface } = useAppTheme().colors;
   const lookup = useIconLookup();
   if (!lookup) {
     // Holds the icon's place until the name table is in.
@@ -40,7 +37,7 @@ export function IconByAnyName({
       />
     );
   }
-  const icon = lookup.resolveIcon(name, color);
+  const icon = lookup.resolveIcon(name, color ?? onSurface);
   return <GlyphIcon glyph={icon.glyph} size={size} color={icon.color} accessibilityLabel={name} />;
 }
 
