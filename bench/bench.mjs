@@ -12,6 +12,7 @@ import { testServerPort } from '../scripts/testServerPort.js';
 
 import { androidExport, appAssets, exportProject, OUT } from './lib/build.mjs';
 import { measureBytes } from './lib/bytes.mjs';
+import { compileStart, exportStartBundle, runStart } from './lib/hermesStart.mjs';
 import { fetchedBefore, heapUsed, paintTimes } from './lib/page.mjs';
 import { probe } from './lib/probe.mjs';
 import { CALL_TO_ACTION, HOME_PATH, WEBSITE } from './lib/app.mjs';
@@ -224,6 +225,25 @@ async function runBaseline(browser, server, root) {
 }
 
 /**
+ * The Android start on Hermes, the app's and the baseline's in turn, RUNS of each.
+ *
+ * @returns {Promise<Record<'app' | 'baseline', Awaited<ReturnType<typeof runStart>>[]>>}
+ */
+async function hermesStarts() {
+  const compiled = {
+    app: compileStart(exportStartBundle('app')).hbc,
+    baseline: compileStart(exportStartBundle('baseline')).hbc,
+  };
+  /** @type {Awaited<ReturnType<typeof hermesStarts>>} */
+  const starts = { app: [], baseline: [] };
+  for (let run = 1; run <= RUNS; run += 1) {
+    starts.baseline.push(await runStart(compiled.baseline));
+    starts.app.push(await runStart(compiled.app));
+  }
+  return starts;
+}
+
+/**
  * @template R
  * @param {R[]} runs
  * @param {(run: R) => number | undefined} pick
@@ -235,8 +255,9 @@ const medianOf = (runs, pick) => median(runs.map(pick));
  * @param {BaselineRun[]} baselineRuns
  * @param {{ app: AndroidExport, baseline: AndroidExport }} android
  * @param {ReturnType<typeof appAssets>} assets
+ * @param {Awaited<ReturnType<typeof hermesStarts>>} starts
  */
-function summarise(appRuns, baselineRuns, android, assets) {
+function summarise(appRuns, baselineRuns, android, assets, starts) {
   /** @type {Record<string, Figure>} */
   const figures = {};
   /** @type {Record<string, (run: Run) => number | undefined>} */
@@ -277,6 +298,15 @@ function summarise(appRuns, baselineRuns, android, assets) {
     app: figures.firstPaint.app,
     baseline: figures.fcp.baseline,
   };
+  for (const [name, key] of /** @type {const} */ ([
+    ['hermesFirstText', 'firstTextMs'],
+    ['hermesHeap', 'heapBytes'],
+  ])) {
+    figures[name] = {
+      app: medianOf(starts.app, (start) => start[key]),
+      baseline: medianOf(starts.baseline, (start) => start[key]),
+    };
+  }
   figures.androidTotal = { app: android.app.total, baseline: android.baseline.total };
   figures.androidBundle = { app: android.app.bundle, baseline: android.baseline.bundle };
   figures.androidAssets = { app: android.app.assets, baseline: android.baseline.assets };
@@ -298,6 +328,8 @@ async function main() {
     app: androidExport('app', androidDir),
     baseline: androidExport('baseline', exportProject('baseline', 'android')),
   };
+  console.error('starting both on Hermes…');
+  const starts = await hermesStarts();
   const servers = {
     app: await serve(roots.app, port),
     baseline: await serve(roots.baseline, port),
@@ -325,6 +357,7 @@ async function main() {
     baselineRuns,
     android,
     appAssets({ web: roots.app, android: androidDir }),
+    starts,
   );
   const { markdown, rows } = renderTable(figures, RUNS);
   const report = {
@@ -335,6 +368,7 @@ async function main() {
     figures,
     appRuns,
     baselineRuns,
+    hermesStarts: starts,
   };
   mkdirSync(OUT, { recursive: true });
   writeFileSync(join(OUT, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
@@ -346,8 +380,10 @@ async function main() {
   if (android.app.shippedTwice.length) {
     console.log(`\nShipped twice on Android: ${android.app.shippedTwice.join(', ')}.`);
   }
-  const errors = [...appRuns, ...baselineRuns].flatMap((run) => run.errors);
-  if (errors.length) console.log(`\nPage errors during the bench:\n${errors.join('\n')}`);
+  const errors = [...appRuns, ...baselineRuns, ...starts.app, ...starts.baseline].flatMap(
+    (run) => run.errors,
+  );
+  if (errors.length) console.log(`\nErrors during the bench:\n${errors.join('\n')}`);
 }
 
 await main();

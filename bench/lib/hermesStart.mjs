@@ -1,0 +1,103 @@
+// The Android start on Hermes, as the bench measures it: the release JavaScript as
+// `npx expo export -p android` writes it, behind the Hermes check's native host, compiled with the
+// project's hermesc as the release build compiles (-O -emit-binary) and run with `hermes -b`.
+// The host is named in HOST_PARTS only: the check's scripts that run before and after the bundle.
+import { execFileSync, spawn } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+
+import { exportProject, REPO } from './build.mjs';
+
+const { hermescLocation, vmLocation } = createRequire(import.meta.url)(
+  '../../scripts/hermes/hermesTools.js',
+);
+
+const HOST = join(REPO, 'scripts', 'hermes');
+/** What runs before the bundle and after it: the check's host, then the bench's probe. */
+const HOST_PARTS = {
+  before: [join(HOST, 'nativeHost.js'), join(import.meta.dirname, 'startProbe.js')],
+  after: [join(HOST, 'startApp.js')],
+};
+const HERMESC_FLAGS = ['-O', '-emit-binary', '-w'];
+const PROFILE_HZ = 10000;
+const VM_TIMEOUT_MS = 60_000;
+
+export const VM = vmLocation(process.env, REPO).vm;
+const HERMESC = /** @type {string} */ (
+  hermescLocation(join(REPO, 'node_modules', 'hermes-compiler'), process.platform)
+);
+
+/**
+ * The Android release JavaScript of `project`, as JavaScript, with its source map beside it.
+ *
+ * @param {import('./build.mjs').Project} project
+ * @returns {string} the bundle's path
+ */
+export function exportStartBundle(project) {
+  const js = join(
+    exportProject(project, 'android', { bytecode: false }),
+    '_expo/static/js/android',
+  );
+  const bundle = readdirSync(js).find((file) => file.endsWith('.js'));
+  if (!bundle) throw new Error(`no Android bundle in ${js}`);
+  return join(js, bundle);
+}
+
+/**
+ * The host, the probe, the bundle and the start, as one bytecode file.
+ *
+ * @param {string} bundle
+ * @param {{ profile?: boolean }} [options] profile: the probe ends the VM at the first text
+ * @returns {{ hbc: string, bundleLine: number }} the bundle's first line in the compiled script
+ */
+export function compileStart(bundle, { profile = false } = {}) {
+  const before = [
+    ...(profile ? ['globalThis.PROBE_PROFILE = true;'] : []),
+    ...HOST_PARTS.before.map((file) => readFileSync(file, 'utf8')),
+  ].join('\n');
+  const after = HOST_PARTS.after.map((file) => readFileSync(file, 'utf8')).join('\n');
+  const output = `${bundle.replace(/\.js$/, '')}${profile ? '.profile' : '.start'}`;
+  writeFileSync(`${output}.js`, [before, readFileSync(bundle, 'utf8'), after].join('\n'));
+  execFileSync(HERMESC, [...HERMESC_FLAGS, '-out', `${output}.hbc`, `${output}.js`]);
+  return { hbc: `${output}.hbc`, bundleLine: before.split('\n').length + 1 };
+}
+
+/**
+ * One start in a fresh VM: milliseconds from spawning it to its first committed text, and the
+ * live heap after a full collection once that commit is done. `profileOut`: a sampling profile
+ * (Chrome format) of the start up to the first text is written there instead; no heap figure.
+ *
+ * @param {string} hbc
+ * @param {{ profileOut?: string }} [options]
+ * @returns {Promise<{ firstTextMs?: number, heapBytes?: number, errors: string[] }>}
+ */
+export function runStart(hbc, { profileOut } = {}) {
+  const profiling = profileOut ? ['-sample-profiling=chrome', `-profiling-out=${profileOut}`] : [];
+  const args = [...profiling, ...(profileOut ? [`-sample-profiling-freq=${PROFILE_HZ}`] : [])];
+  return new Promise((resolve, reject) => {
+    const launched = process.hrtime.bigint();
+    const vm = spawn(VM, [...args, '-b', hbc], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const timer = setTimeout(() => vm.kill(), VM_TIMEOUT_MS);
+    /** @type {number | undefined} */
+    let firstTextMs;
+    let output = '';
+    let stderr = '';
+    vm.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (firstTextMs === undefined && output.includes('@@first-text\n'))
+        firstTextMs = Number(process.hrtime.bigint() - launched) / 1e6;
+    });
+    vm.stderr.on('data', (chunk) => (stderr += chunk));
+    vm.on('error', reject);
+    vm.on('close', () => {
+      clearTimeout(timer);
+      const heapLine = output.split('\n').find((line) => line.startsWith('@@heap '));
+      const heap = heapLine ? JSON.parse(heapLine.slice('@@heap '.length)) : undefined;
+      /** @type {string[]} */
+      const errors = heap?.errors ?? [];
+      if (firstTextMs === undefined) errors.push(`no text was committed: ${stderr.slice(-500)}`);
+      resolve({ firstTextMs, heapBytes: heap?.allocated, errors });
+    });
+  });
+}

@@ -1,0 +1,31 @@
+// Runs in the Hermes VM after the native host and before the bundle. At the first commit whose
+// views hold text it prints "@@first-text" at once (the bench times the line's arrival), then,
+// in a task of its own once that commit is done, collects the heap fully, prints
+// "@@heap {allocated, errors}" and ends the VM. PROBE_PROFILE set: ends the VM at the first text.
+(function installStartProbe(global) {
+  const runTask = global.setTimeout;
+  const host = global.nativeFabricUIManager;
+  /** @param {any[]} views @returns {boolean} */
+  const hasText = (views) =>
+    views.some((view) => typeof view.props.text === 'string' || hasText(view.children));
+  let seen = false;
+  /** @param {number} root @param {any[]} children */
+  function completeRoot(root, children) {
+    host.completeRoot(root, children);
+    if (seen || !hasText(children)) return;
+    seen = true;
+    global.print('@@first-text');
+    if (global.PROBE_PROFILE) global.quit();
+    runTask(() => {
+      global.gc();
+      const { js_allocatedBytes: allocated } = global.HermesInternal.getInstrumentedStats();
+      const errors = global.__hostRecord.errors.map((/** @type {any} */ error) => error.message);
+      global.print(`@@heap ${JSON.stringify({ allocated, errors })}`);
+      global.quit();
+    }, 0);
+  }
+  global.nativeFabricUIManager = new Proxy(host, {
+    get: (target, member) =>
+      member === 'completeRoot' ? completeRoot : Reflect.get(target, member),
+  });
+})(/** @type {Record<string, any>} */ (globalThis));
