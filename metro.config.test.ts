@@ -12,14 +12,18 @@ const STAND_IN = path.join(__dirname, 'scripts', 'omittedModule.js');
 const resolve = config.resolver.resolveRequest as CustomResolver;
 
 /** What the custom resolver makes of a module that the default resolution found at `file`. */
-function resolvedFor(file: string, dev: boolean) {
+function resolvedFor(file: string, dev: boolean, name = 'any', origin = __filename) {
   const filePath = path.join(__dirname, 'node_modules', file);
   const context = {
     dev,
+    originModulePath: origin,
     resolveRequest: () => ({ type: 'sourceFile', filePath }),
   } as unknown as Parameters<CustomResolver>[0];
-  return (resolve(context, 'any', 'android') as { filePath: string }).filePath;
+  return (resolve(context, name, 'android') as { filePath: string }).filePath;
 }
+
+const COLOR = path.join(__dirname, 'node_modules', 'color/index.js');
+const COLOR_ON_FIRST_CALL = path.join(__dirname, 'scripts', 'colorOnFirstCall.js');
 
 describe('Metro resolver', () => {
   test.each([
@@ -50,9 +54,44 @@ describe('Metro resolver', () => {
     expect(resolvedFor(file, false)).toBe(path.join(__dirname, 'node_modules', file));
   });
 
+  test.each([
+    [false, __filename, COLOR_ON_FIRST_CALL],
+    [true, __filename, COLOR],
+    [false, COLOR_ON_FIRST_CALL, COLOR],
+  ])('resolves color (dev %s, from %s) to %s', (dev, origin, expected) => {
+    expect(resolvedFor('color/index.js', dev, 'color', origin)).toBe(expected);
+  });
+
+  test('the color stand-in hands each call to the library', () => {
+    const color = jest.requireActual<(value: string) => { hex(): string }>(
+      './scripts/colorOnFirstCall',
+    );
+    expect(color('rgb(255, 0, 0)').hex()).toBe('#FF0000');
+  });
+
   test('the stand-in says what happened when it is used', () => {
     expect(() => omitted()).toThrow(
       'This module is left out of the release build: see metro.config.js',
     );
+  });
+});
+
+describe('Metro transform options', () => {
+  const getTransformOptions = config.transformer.getTransformOptions as unknown as (
+    entryPoints: string[],
+    options: { dev: boolean; hot: boolean; platform: string },
+    getDependencies: () => Promise<string[]>,
+  ) => Promise<{ transform: { inlineRequires: boolean; experimentalImportSupport: boolean } }>;
+
+  test.each([
+    [false, true],
+    [true, false],
+  ])('dev %s: inline requires %s, import support kept', async (dev, inline) => {
+    const { transform } = await getTransformOptions(
+      [],
+      { dev, hot: false, platform: 'android' },
+      async () => [],
+    );
+    expect(transform).toEqual({ experimentalImportSupport: true, inlineRequires: inline });
   });
 });

@@ -1,4 +1,4 @@
-// `npm run bench:start-profile`: samples the app's Android start on Hermes up to its first text
+// `npm run bench:start-profile [baseline]`: samples the app's (or the baseline's) Android start on Hermes up to its first text
 // (PROFILE_RUNS starts, 30 by default) and prints the modules whose initialisation costs most;
 // the table goes to bench/out/start-profile.md, the profiles to bench/out/profiles/.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,7 +11,8 @@ import { costByModule, sourceFiles, topModules } from './lib/startProfile.mjs';
 const RUNS = Number(process.env.PROFILE_RUNS ?? 30);
 const TOP = 10;
 
-const bundle = exportStartBundle('app');
+const project = process.argv[2] === 'baseline' ? 'baseline' : 'app';
+const bundle = exportStartBundle(project);
 const { hbc, bundleLine } = compileStart(bundle, { profile: true });
 const dir = join(OUT, 'profiles');
 mkdirSync(dir, { recursive: true });

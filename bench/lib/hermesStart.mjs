@@ -65,12 +65,13 @@ export function compileStart(bundle, { profile = false } = {}) {
 
 /**
  * One start in a fresh VM: milliseconds from spawning it to its first committed text, and the
- * live heap after a full collection once that commit is done. `profileOut`: a sampling profile
+ * live heap after a full collection once that commit is done (with the collections run and the
+ * bytes allocated up to the first text). `profileOut`: a sampling profile
  * (Chrome format) of the start up to the first text is written there instead; no heap figure.
  *
  * @param {string} hbc
  * @param {{ profileOut?: string }} [options]
- * @returns {Promise<{ firstTextMs?: number, heapBytes?: number, errors: string[] }>}
+ * @returns {Promise<{ firstTextMs?: number, heapBytes?: number, collections?: number, allocatedBytes?: number, errors: string[] }>}
  */
 export function runStart(hbc, { profileOut } = {}) {
   const profiling = profileOut ? ['-sample-profiling=chrome', `-profiling-out=${profileOut}`] : [];
@@ -97,7 +98,13 @@ export function runStart(hbc, { profileOut } = {}) {
       /** @type {string[]} */
       const errors = heap?.errors ?? [];
       if (firstTextMs === undefined) errors.push(`no text was committed: ${stderr.slice(-500)}`);
-      resolve({ firstTextMs, heapBytes: heap?.allocated, errors });
+      resolve({
+        firstTextMs,
+        heapBytes: heap?.allocated,
+        collections: heap?.collections,
+        allocatedBytes: heap?.allocatedSoFar,
+        errors,
+      });
     });
   });
 }

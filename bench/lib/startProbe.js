@@ -1,13 +1,15 @@
 // Runs in the Hermes VM after the native host and before the bundle. At the first commit whose
 // views hold text it prints "@@first-text" at once (the bench times the line's arrival), then,
 // in a task of its own once that commit is done, collects the heap fully, prints
-// "@@heap {allocated, errors}" and ends the VM. PROBE_PROFILE set: ends the VM at the first text.
+// "@@heap {allocated, collections, allocatedSoFar, errors}" (collections and allocatedSoFar as at
+// the first text) and ends the VM. PROBE_PROFILE set: ends the VM at the first text.
 (function installStartProbe(global) {
   const runTask = global.setTimeout;
   const host = global.nativeFabricUIManager;
   /** @param {any[]} views @returns {boolean} */
   const hasText = (views) =>
     views.some((view) => typeof view.props.text === 'string' || hasText(view.children));
+  const stats = () => global.HermesInternal.getInstrumentedStats();
   let seen = false;
   /** @param {number} root @param {any[]} children */
   function completeRoot(root, children) {
@@ -15,12 +17,14 @@
     if (seen || !hasText(children)) return;
     seen = true;
     global.print('@@first-text');
-    if (global.PROBE_PROFILE) global.quit();
+    const { js_numGCs: collections, js_totalAllocatedBytes: allocatedSoFar } = stats();
+    // quit() throws: from inside React's commit, React would catch it.
     runTask(() => {
+      if (global.PROBE_PROFILE) global.quit();
       global.gc();
-      const { js_allocatedBytes: allocated } = global.HermesInternal.getInstrumentedStats();
+      const { js_allocatedBytes: allocated } = stats();
       const errors = global.__hostRecord.errors.map((/** @type {any} */ error) => error.message);
-      global.print(`@@heap ${JSON.stringify({ allocated, errors })}`);
+      global.print(`@@heap ${JSON.stringify({ allocated, collections, allocatedSoFar, errors })}`);
       global.quit();
     }, 0);
   }
