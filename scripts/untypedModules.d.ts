@@ -43,3 +43,9 @@ declare module 'pngjs' {
     sync: { read(png: Uint8Array): { width: number; height: number; data: Buffer } };
   };
 }
+
+declare module 'color' {
+  /** The part of the library that scripts/colorOnFirstCall.js hands calls to. */
+  const color: (...args: unknown[]) => unknown;
+  export = color;
+}

@@ -2,13 +2,20 @@
 // views hold text it prints "@@first-text" at once (the bench times the line's arrival), then,
 // in a task of its own once that commit is done, collects the heap fully, prints
 // "@@heap {allocated, collections, allocatedSoFar, errors}" (collections and allocatedSoFar as at
-// the first text) and ends the VM. PROBE_PROFILE set: ends the VM at the first text.
+// the first text) and ends the VM. PROBE_PROFILE set: marks the first text in the profile and
+// ends the VM after the commit.
 (function installStartProbe(global) {
   const runTask = global.setTimeout;
   const host = global.nativeFabricUIManager;
   /** @param {any[]} views @returns {boolean} */
   const hasText = (views) =>
     views.some((view) => typeof view.props.text === 'string' || hasText(view.children));
+  // Profiles end at the first sample in `escape`, which nothing else calls: what React does after
+  // the commit, in the same task, is not part of the start. It runs long enough to be sampled.
+  function firstTextMark() {
+    const until = Date.now() + 3;
+    while (Date.now() < until) global.escape('@');
+  }
   const stats = () => global.HermesInternal.getInstrumentedStats();
   let seen = false;
   /** @param {number} root @param {any[]} children */
@@ -17,6 +24,7 @@
     if (seen || !hasText(children)) return;
     seen = true;
     global.print('@@first-text');
+    if (global.PROBE_PROFILE) firstTextMark();
     const { js_numGCs: collections, js_totalAllocatedBytes: allocatedSoFar } = stats();
     // quit() throws: from inside React's commit, React would catch it.
     runTask(() => {

@@ -1,13 +1,15 @@
 // Where the Android start's time goes, from the VM's sampling profiles (Chrome format): each
 // sample's time goes to the module whose factory Metro's require was running innermost, so a
 // module's cost is its own initialisation, not the modules it requires; samples under no factory
-// go to what the leaf frame ran (the render, the host).
+// go to what the leaf frame ran (the render, the host). Samples from the first text on are left out.
 import { readFileSync } from 'node:fs';
 import { SourceMap } from 'node:module';
 
 // Metro's require, as Expo's CLI ships it or as Metro's runtime does.
 const REQUIRE = /(metro-require|metro-runtime\/src\/polyfills)\/require\.js$/;
 const OUTSIDE = 'outside any module factory';
+/** What the probe runs at the first text (bench/lib/startProbe.js). */
+const FIRST_TEXT_MARK = '[Native] escape';
 
 /**
  * @typedef {{ id: number, parent?: number, children?: number[], callFrame: { functionName: string, lineNumber: number, columnNumber: number } }} ProfileNode
@@ -58,7 +60,7 @@ export function sourceFiles(mapFile, bundleLine) {
 export function costByModule(profiles, fileOf) {
   /** @type {Map<string, number>} */
   const costs = new Map();
-  for (const { nodes, samples, timeDeltas } of profiles) {
+  for (const { nodes, samples = [], timeDeltas = [] } of profiles) {
     const byId = new Map(nodes.map((node) => [node.id, node]));
     /** @type {Map<number, number>} */
     const parents = new Map();
@@ -89,7 +91,17 @@ export function costByModule(profiles, fileOf) {
       const frame = byId.get(leaf)?.callFrame;
       return `${OUTSIDE}: ${files.get(leaf) ?? frame?.functionName ?? 'host'}`;
     };
-    samples.forEach((leaf, index) => {
+    const marked = (/** @type {number} */ leaf) => {
+      for (
+        let id = /** @type {number | undefined} */ (leaf);
+        id !== undefined;
+        id = parents.get(id)
+      )
+        if (byId.get(id)?.callFrame.functionName === FIRST_TEXT_MARK) return true;
+      return false;
+    };
+    const end = samples.findIndex(marked);
+    samples.slice(0, end < 0 ? samples.length : end).forEach((leaf, index) => {
       // A sample stands for the time until the next one.
       const spent = timeDeltas[index + 1] ?? timeDeltas[index] ?? 0;
       const owner = ownerOf(leaf);

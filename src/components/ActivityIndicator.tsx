@@ -77,7 +77,6 @@ function useMotion() {
   });
 
   useEffect(() => {
-    phase.setValue(0);
     const spin = Animated.loop(
       Animated.timing(phase, {
         toValue: CYCLES,
@@ -87,7 +86,12 @@ function useMotion() {
       }),
     );
     spin.start();
-    return () => spin.stop();
+    // Back to the start for the next loop. The phase starts at 0: resetting it before the first
+    // loop would work out every interpolation in JavaScript and redraw the spinner for nothing.
+    return () => {
+      spin.stop();
+      phase.setValue(0);
+    };
   }, [phase, reduceMotion]);
 
   // The same two rotations either way, so the views keep their animated values.
