@@ -1,5 +1,5 @@
 // Expo's defaults, plus WOFF2 (the web build serves its fonts in that format), a stand-in for
-// the virtualized lists the app never draws and inline requires in release builds.
+// the virtualized lists the app never draws and inline requires in native release builds.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -43,8 +43,9 @@ const omitUnused = (context, moduleName, platform) => {
   return resolved;
 };
 
-// Release builds load a module when its first binding is read, not when the file that imports it
-// loads: the start runs only what the first screen uses. Development builds keep Expo's default.
+// Native release builds load a module when its first binding is read, not when the file that
+// imports it loads: the start runs only what the first screen uses. Development builds keep
+// Expo's default, and so does the web, whose push stand-in worker gets no messages with them.
 // Expo's config type and Metro's disagree on one member: the intersection is never.
 const transformer = /** @type {import('@expo/metro/metro-config/types').TransformerConfigT} */ (
   /** @type {unknown} */ (config.transformer)
@@ -56,7 +57,8 @@ const inlineRequiresInRelease = async (entryPoints, options, getDependencies) =>
     options,
     getDependencies,
   );
-  return { transform: { ...transform, inlineRequires: !options.dev } };
+  const inlineRequires = !options.dev && options.platform !== 'web';
+  return { transform: { ...transform, inlineRequires } };
 };
 
 const appConfig = {

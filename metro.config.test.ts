@@ -84,12 +84,14 @@ describe('Metro transform options', () => {
   ) => Promise<{ transform: { inlineRequires: boolean; experimentalImportSupport: boolean } }>;
 
   test.each([
-    [false, true],
-    [true, false],
-  ])('dev %s: inline requires %s, import support kept', async (dev, inline) => {
+    ['android', false, true],
+    ['android', true, false],
+    ['web', false, false],
+    ['web', true, false],
+  ])('%s, dev %s: inline requires %s, import support kept', async (platform, dev, inline) => {
     const { transform } = await getTransformOptions(
       [],
-      { dev, hot: false, platform: 'android' },
+      { dev, hot: false, platform },
       async () => [],
     );
     expect(transform).toEqual({ experimentalImportSupport: true, inlineRequires: inline });
