@@ -404,27 +404,18 @@ describe('idle connections', () => {
       keepAliveTimeout: 5_000,
       writeTimeout: 10_000,
     });
-    expect(preview.server.timeout).toBe(10_000);
   });
 
-  test('by default a connection without a whole request is closed within 8–9 s, an idle kept-alive one after 6 s', async () => {
-    const silent = connectTo(preview.url);
-    const partial = connectTo(preview.url);
-    partial.write('GET / HTTP/1.1\r\nHost: preview\r\n');
-    const [nothing, unfinished, kept] = await Promise.all([
-      closedByServer(silent),
-      closedByServer(partial),
-      idleAfterAnswer(connectTo(preview.url)),
-    ]);
-    for (const { received, ms } of [nothing, unfinished]) {
-      expect(received).toMatch(/^(HTTP\/1\.1 408 |$)/);
-      expect(ms).toBeGreaterThanOrEqual(8_000 - EARLY);
-      expect(ms).toBeLessThanOrEqual(9_000 + LATE);
-    }
-    expect(kept.received).toMatch(/^HTTP\/1\.1 200 /);
-    expect(kept.ms).toBeGreaterThanOrEqual(6_000 - EARLY);
-    expect(kept.ms).toBeLessThanOrEqual(6_000 + LATE);
-  }, 20_000);
+  // What each timeout does is timed below with short ones; waiting out the defaults would only
+  // show Node's timers again.
+  test('a server started without timeouts has the defaults', () => {
+    expect(preview.server).toMatchObject({
+      requestTimeout: 8_000,
+      headersTimeout: 8_000,
+      keepAliveTimeout: 5_000,
+      timeout: 10_000,
+    });
+  });
 
   describe('with the timeouts given', () => {
     let quick: { server: Server; url: string };
