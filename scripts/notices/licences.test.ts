@@ -16,6 +16,7 @@ describe('isAllowed', () => {
     ['MIT AND GPL-2.0', false],
     ['(MIT AND GPL-2.0) OR Apache-2.0', true],
     ['MIT AND (GPL-2.0 OR LGPL-3.0)', false],
+    ['MIT OR GPL-2.0 AND GPL-3.0', true],
     ['((MIT))', true],
     ['Apache-2.0+', true],
     ['GPL-2.0-or-later WITH Classpath-exception-2.0', false],
