@@ -21,18 +21,18 @@ afterAll(() => rmSync(workspace, { recursive: true, force: true }));
 // can run side by side.
 describe('files left open', () => {
   test.concurrent.each([
-    [1, 12, 0],
-    [1, 12, 2000],
-    [20, 40, 100],
-    [20, 40, 300],
+    [1, 12, 'at once', '0'],
+    [1, 12, 'once every answer is sent', 'answered'],
+    [20, 40, 'after 100 ms', '100'],
+    [20, 40, 'after 300 ms', '300'],
   ])(
-    '%i connection(s) of %i pipelined requests, closed after %i ms, leave no file of the build open and nothing to warn of',
-    async (connections, requests, wait) => {
+    '%i connection(s) of %i pipelined requests, closed %s, leave no file of the build open and nothing to warn of',
+    async (connections, requests, _, close) => {
       const { stdout, stderr } = await execFileAsync(process.execPath, [
         '--expose-gc',
         join(__dirname, 'fixtures/abandonedPipelines.cjs'),
         root,
-        ...[connections, requests, wait].map(String),
+        ...[String(connections), String(requests), close],
         ...[LARGE_PATH, '/', NOTICES_PATH, IMAGE_PATH],
       ]);
       expect(stderr).toBe('');
