@@ -2,7 +2,8 @@
 // the lossless WebP the screens draw beside it and checks that it decodes to the PNG's pixels.
 // The native splash and the app icons are made from the PNG (their tools read no WebP).
 // Both files are committed; run this only to change the logo (needs Debian's `webp` package):
-//   node scripts/make-logo.mjs [output.png]   (CHROMIUM_PATH overrides /usr/bin/chromium)
+//   node scripts/make-logo.mjs [output.png]   (from the project root; CHROMIUM_PATH overrides
+//                                             /usr/bin/chromium)
 //   node scripts/make-logo.mjs --check        fails when the committed files' pixels differ
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

@@ -2,6 +2,8 @@
 // out of package-lock.json.
 const Arborist = require('@npmcli/arborist');
 
+const { compareText } = require('./texts');
+
 /**
  * @typedef {{ name?: string, version?: string, license?: unknown, licenses?: unknown,
  *   os?: string[], cpu?: string[], libc?: string[] }} LockEntry
@@ -52,7 +54,7 @@ async function productionPackages(projectRoot) {
         entry,
       };
     })
-    .sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+    .sort((a, b) => compareText(a.path, b.path));
 }
 
 module.exports = { productionPackages };
