@@ -1,9 +1,11 @@
 import { capText } from '@/helpers/capText';
 import { describeError } from '@/helpers/describeError';
-import { dropHidden, escapeShown, isolateDirection } from '@/helpers/displayText';
+import { dropHidden, escapeShown } from '@/helpers/displayText';
 import { logLine } from '@/helpers/logLine';
 
 import type { PushMessage } from './messagingPayload';
+// Shared with the browser tests, the bench and the soak, which look for the same text.
+import snackbarTexts from './snackbarTexts.json';
 
 /** How every line writes a value that is absent. */
 const ABSENT = 'null';
@@ -38,11 +40,12 @@ export function foregroundLine(message: PushMessage): string {
 
 /**
  * The title as the snack bar shows it: what draws nothing dropped, line breaks and direction
- * controls shown as escapes, in an isolate of its own so that it cannot move the "📩 ".
+ * controls shown as escapes, in a first-strong isolate (U+2068 … U+2069) of its own so that it
+ * cannot move the "📩 ".
  */
 export function foregroundSnackbarText(message: PushMessage): string {
   const shown = capText(dropHidden(titleOf(message)), MAX_TITLE_LENGTH, escapeShown);
-  return `📩 ${isolateDirection(shown)}`;
+  return snackbarTexts.foreground.replace('{title}', () => shown);
 }
 
 export function openedLine(message: PushMessage): string {
