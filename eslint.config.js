@@ -88,7 +88,7 @@ const PALETTE = {
 const THEME_CONSTANTS = {
   paths: [
     {
-      name: '@/theme/activeTheme',
+      name: '@/theme/useAppTheme',
       importNames: ['theme'],
       message: 'Use useAppTheme() or createThemedStyles(): they follow more contrast.',
     },

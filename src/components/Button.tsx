@@ -11,7 +11,7 @@ import {
 import { Icon, type IconProps } from '@/components/icon/Icon';
 import { Text } from '@/components/Text';
 import { showsFocusRing } from '@/device/focusRing';
-import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
+import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 import type { AppTheme } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/color';
 import { elevationStyle } from '@/theme/elevation';

@@ -1,6 +1,6 @@
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { useAppTheme } from '@/theme/activeTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
 import { textStyle, type TextRole } from '@/theme/typography';
 
 export interface TextProps extends NativeTextProps {

@@ -6,15 +6,13 @@ import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTyp
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { useSafeAreaPadding } from '@/components/useSafeAreaPadding';
-import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
+import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 
 import { inAppBrowserTexts } from './inAppBrowserTexts';
 import { registerInAppWebViewPresenter } from './inAppWebView';
 import { couldNotLaunchLine } from './launchLog';
 import { isWebAddress, webAddress } from './webAddress';
-
-const texts = inAppBrowserTexts;
 
 /** The bar and the page keep clear of the system bars; the sides are the page's own. */
 const VERTICAL_EDGES = ['top', 'bottom'] as const;
@@ -101,7 +99,7 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
         <View style={styles.bar}>
           <Button
             mode="text"
-            label={texts.close}
+            label={inAppBrowserTexts.close}
             icon="close"
             iconSize={24}
             iconOnly
@@ -117,7 +115,7 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
             <View
               accessible
               accessibilityRole="progressbar"
-              accessibilityLabel={texts.loadingPage}
+              accessibilityLabel={inAppBrowserTexts.loadingPage}
               accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
               style={[styles.loadingLine, { width: `${progress * 100}%` }]}
             />
@@ -160,12 +158,12 @@ function LoadFailure({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
     <View style={[styles.cover, styles.failure]} testID="web-view-failure">
       <Text variant="titleMedium" style={styles.failureTitle} accessibilityRole="header">
-        {texts.failureTitle}
+        {inAppBrowserTexts.failureTitle}
       </Text>
       <Text variant="bodyMedium" style={styles.failureText}>
-        {texts.failureHint}
+        {inAppBrowserTexts.failureHint}
       </Text>
-      <Button mode="text" label={texts.retry} onPress={onRetry} style={styles.retry} />
+      <Button mode="text" label={inAppBrowserTexts.retry} onPress={onRetry} style={styles.retry} />
     </View>
   );
 }

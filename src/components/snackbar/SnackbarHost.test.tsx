@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_METRICS } from '@/test/metrics';
 import { renderWithProviders } from '@/test/render';
-import { theme } from '@/theme/activeTheme';
+import { theme } from '@/theme/useAppTheme';
 import { textStyle } from '@/theme/typography';
 
 import { SnackbarHost, useSnackbar, type SnackbarHandle } from './SnackbarHost';

@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import type { RootStackParamList } from '@/navigation/types';
-import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
+import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 import { textStyle } from '@/theme/typography';
 
 import { useErrorBoundaryReset } from './ErrorBoundary';

@@ -14,7 +14,7 @@ import { AppNavigator } from '@/navigation/AppNavigator';
 import { canLaunch, launch } from '@/launcher/urlLauncher';
 import { elementsWithRole } from '@/test/landmarks';
 import { renderRoute } from '@/test/renderRoute';
-import { theme } from '@/theme/activeTheme';
+import { theme } from '@/theme/useAppTheme';
 import { withOpacity } from '@/theme/color';
 
 import { homeTexts } from './homeTexts';
@@ -28,7 +28,6 @@ const askCanOpen = jest.mocked(canLaunch);
 const open = jest.mocked(launch);
 
 const { colors } = theme;
-const { progressIndicator } = theme.components;
 const OFFLINE = homeTexts.offline;
 const UNABLE = homeTexts.unableToOpen('korvane.com');
 
@@ -205,7 +204,6 @@ describe('HomeScreen while launching', () => {
       size: 32,
       strokeWidth: 3,
       color: colors.primary,
-      trackColor: progressIndicator.circularTrackColor,
     });
     // Under the overlay the content neither scrolls nor reaches assistive technology.
     const content = screen.getByTestId('home-content', { includeHiddenElements: true });

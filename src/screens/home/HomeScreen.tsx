@@ -8,15 +8,13 @@ import { LOGO_LABEL, logoSource } from '@/components/logo';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { useSizing } from '@/sizing/SizingRoot';
-import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
+import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 import { withOpacity } from '@/theme/color';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 import { textStyle } from '@/theme/typography';
 
 import { homeTexts } from './homeTexts';
 import { useWebsiteLauncher } from './useWebsiteLauncher';
-
-const texts = homeTexts;
 
 /**
  * The website's call to action, with the brand above it and the version line below. Drawn ahead
@@ -96,13 +94,13 @@ const DescriptionSection = memo(function DescriptionSection() {
   return (
     <View style={[styles.section, { paddingHorizontal: w(8) }]}>
       <Text accessibilityRole="header" style={styles.title}>
-        {texts.title}
+        {homeTexts.title}
       </Text>
       <View style={{ height: h(2) }} />
-      <Text style={styles.tagline}>{texts.tagline}</Text>
+      <Text style={styles.tagline}>{homeTexts.tagline}</Text>
       <View style={{ height: h(1.5) }} />
       <Text testID="home-description" numberOfLines={3} style={styles.description}>
-        {texts.description}
+        {homeTexts.description}
       </Text>
     </View>
   );
@@ -139,7 +137,7 @@ function LaunchButton({
       <View style={[styles.buttonBox, { height }]}>
         <Button
           testID="launch-button"
-          label={texts.launchButton}
+          label={homeTexts.launchButton}
           icon="emoji_events"
           iconSize={w(5)}
           onPress={onPress}
@@ -163,7 +161,7 @@ const VersionInfo = memo(function VersionInfo() {
   return (
     <View style={[styles.section, { paddingHorizontal: w(8) }]}>
       <Text testID="home-version" style={styles.version}>
-        {texts.version(appVersion)}
+        {homeTexts.version(appVersion)}
       </Text>
       <View style={{ height: h(0.5) }} />
       <Text
@@ -173,7 +171,7 @@ const VersionInfo = memo(function VersionInfo() {
           textStyle(fonts.bodySmall, { fontSize: sp(10), color: colors.faintText }),
         ]}
       >
-        {texts.motto}
+        {homeTexts.motto}
       </Text>
     </View>
   );
@@ -183,7 +181,7 @@ const VersionInfo = memo(function VersionInfo() {
 function LoadingOverlay() {
   const { w, h } = useSizing();
   const styles = useStyles();
-  const { colors, components } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <View
       testID="loading-overlay"
@@ -194,17 +192,12 @@ function LoadingOverlay() {
       <View
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={texts.opening}
+        accessibilityLabel={homeTexts.opening}
         style={[styles.card, { padding: w(6) }]}
       >
-        <ActivityIndicator
-          size={w(8)}
-          strokeWidth={3}
-          color={colors.primary}
-          trackColor={components.progressIndicator.circularTrackColor}
-        />
+        <ActivityIndicator size={w(8)} strokeWidth={3} color={colors.primary} />
         <View style={{ height: h(2) }} />
-        <Text style={styles.overlayText}>{texts.opening}</Text>
+        <Text style={styles.overlayText}>{homeTexts.opening}</Text>
       </View>
     </View>
   );

@@ -14,7 +14,7 @@ import { Text } from '@/components/Text';
 import { renderNow } from '@/device/renderNow';
 import type { RootStackParamList } from '@/navigation/types';
 import { useSizing } from '@/sizing/SizingRoot';
-import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
+import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 import { textStyle } from '@/theme/typography';
 
 import { splashLayout, type SplashLayout } from './splashLayout';
@@ -159,7 +159,7 @@ function GamePadGlyph({ size }: { size: number }) {
 function BrandSection({ layout, fade }: { layout: SplashLayout; fade: Animated.Value }) {
   const faded = { opacity: fade };
   const styles = useStyles();
-  const { colors, components } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <>
       <Animated.View testID="splash-brand-name" style={faded}>
@@ -183,7 +183,6 @@ function BrandSection({ layout, fade }: { layout: SplashLayout; fade: Animated.V
           size={layout.spinner}
           strokeWidth={3}
           color={colors.splash.spinner}
-          trackColor={components.progressIndicator.circularTrackColor}
         />
         <View testID="splash-space-loading-text" style={{ height: layout.loadingTextSpace }} />
         <Text style={styles.loadingText}>{splashTexts.loading}</Text>
