@@ -108,7 +108,13 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
             hitSlop={8}
             style={styles.close}
           />
-          <Text variant="titleMedium" style={styles.host} numberOfLines={1} ellipsizeMode="head">
+          <Text
+            variant="titleMedium"
+            color={colors.onSurface}
+            style={styles.host}
+            numberOfLines={1}
+            ellipsizeMode="head"
+          >
             {hostOf(shownAddress)}
           </Text>
           {progress !== null && (
@@ -155,12 +161,23 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
 
 function LoadFailure({ onRetry }: { onRetry: () => void }): ReactNode {
   const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <View style={[styles.cover, styles.failure]} testID="web-view-failure">
-      <Text variant="titleMedium" style={styles.failureTitle} accessibilityRole="header">
+      <Text
+        variant="titleMedium"
+        align="center"
+        color={colors.onSurface}
+        accessibilityRole="header"
+      >
         {inAppBrowserTexts.failureTitle}
       </Text>
-      <Text variant="bodyMedium" style={styles.failureText}>
+      <Text
+        variant="bodyMedium"
+        align="center"
+        color={colors.onSurfaceVariant}
+        style={styles.failureText}
+      >
         {inAppBrowserTexts.failureHint}
       </Text>
       <Button mode="text" label={inAppBrowserTexts.retry} onPress={onRetry} style={styles.retry} />
@@ -178,11 +195,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
     paddingHorizontal: 0,
     paddingVertical: 0,
   },
-  host: {
-    color: colors.onSurface,
-    flex: 1,
-    marginHorizontal: 8,
-  },
+  host: { flex: 1, marginHorizontal: 8 },
   loadingLine: {
     position: 'absolute',
     left: 0,
@@ -193,14 +206,6 @@ const useStyles = createThemedStyles(({ colors }) => ({
   page: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureTitle: {
-    color: colors.onSurface,
-    textAlign: 'center',
-  },
-  failureText: {
-    color: colors.onSurfaceVariant,
-    textAlign: 'center',
-    marginTop: 8,
-  },
+  failureText: { marginTop: 8 },
   retry: { minWidth: MIN_TOUCH_TARGET * 2, marginTop: 16 },
 }));
