@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { readdirSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -31,7 +34,11 @@ const SCREEN_ALLOWS = [
   'appVersion.ts',
   'navigation/types.ts',
 ];
-const SCREENS = ['splash', 'home', 'error'];
+// Every folder of src/screens/ is a screen.
+const SCREENS_FOLDER = join(dirname(require.resolve('./package.json')), 'src', 'screens');
+const SCREENS = readdirSync(SCREENS_FOLDER, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 const layerZones = Object.entries(LOWER_LAYERS).map(([layer, allowed]) => ({
   target: `./src/${layer}`,
@@ -76,6 +83,16 @@ const NATIVE_PRESSABLES = {
         'TouchableWithoutFeedback',
       ],
       message: 'Use Button from @/components/Button: it has the theme look and the focus ring.',
+    },
+  ],
+};
+// Text gets its font from Text's props (variant, weight, size…), never from a style built by hand.
+const TEXT_STYLES = {
+  paths: [
+    {
+      name: '@/theme/typography',
+      importNames: ['textStyle'],
+      message: 'Give Text a variant and its weight, size, align or color props instead.',
     },
   ],
 };
@@ -201,7 +218,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        restrictedImports(NATIVE_TEXT, NATIVE_PRESSABLES, PALETTE, THEME_CONSTANTS),
+        restrictedImports(NATIVE_TEXT, NATIVE_PRESSABLES, PALETTE, THEME_CONSTANTS, TEXT_STYLES),
       ],
       'no-restricted-syntax': [
         'error',
@@ -224,7 +241,10 @@ module.exports = defineConfig([
   {
     files: ['src/components/Button.tsx'],
     rules: {
-      'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT, PALETTE, THEME_CONSTANTS)],
+      'no-restricted-imports': [
+        'error',
+        restrictedImports(NATIVE_TEXT, PALETTE, THEME_CONSTANTS, TEXT_STYLES),
+      ],
     },
   },
 ]);
