@@ -163,9 +163,6 @@ module.exports = defineConfig([
     settings: { 'testing-library/custom-renders': ['renderWithProviders', 'renderRoute'] },
     rules: {
       ...testingLibrary.configs['flat/react'].rules,
-      // `await act(async () => …)` is how these tests let a promise's answer land after a press
-      // or a timer, which a bare fireEvent does not wait for.
-      'testing-library/no-unnecessary-act': 'off',
       // A layout suite draws its screen once per test in beforeEach and then only reads it.
       'testing-library/no-render-in-lifecycle': 'off',
     },
