@@ -4,11 +4,11 @@ import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } 
 import { Icon, type IconProps } from '@/components/icon/Icon';
 import { Text, type TextLook } from '@/components/Text';
 import { showsFocusRing } from '@/device/focusRing';
-import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 import type { AppTheme } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/color';
 import { elevationStyle } from '@/theme/elevation';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
+import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 
 /** A look from the theme's button styles: filled in the brand colour, or its label alone. */
 export type ButtonMode = 'elevated' | 'text';

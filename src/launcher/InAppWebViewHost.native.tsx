@@ -6,8 +6,8 @@ import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTyp
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { useSafeAreaPadding } from '@/components/useSafeAreaPadding';
-import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
+import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 
 import { inAppBrowserTexts } from './inAppBrowserTexts';
 import { registerInAppWebViewPresenter } from './inAppWebView';

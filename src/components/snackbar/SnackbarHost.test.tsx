@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_METRICS } from '@/test/metrics';
 import { setup } from '@/test/render';
-import { theme } from '@/theme/useAppTheme';
 import { textStyle } from '@/theme/typography';
+import { theme } from '@/theme/useAppTheme';
 
 import { SnackbarHost, useSnackbar, type SnackbarHandle } from './SnackbarHost';
 import { SNACKBAR_DISPLAY_MS } from './snackbarQueue';

@@ -13,8 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { useNativeDriver } from '@/device/animation';
-import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 import { elevationStyle } from '@/theme/elevation';
+import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 
 import {
   SNACKBAR_DISPLAY_MS,

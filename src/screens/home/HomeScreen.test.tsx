@@ -14,8 +14,8 @@ import { AppNavigator } from '@/navigation/AppNavigator';
 import { canLaunch, launch } from '@/launcher/urlLauncher';
 import { elementsWithRole } from '@/test/landmarks';
 import { renderRoute, setupRoute } from '@/test/renderRoute';
-import { theme } from '@/theme/useAppTheme';
 import { withOpacity } from '@/theme/color';
+import { theme } from '@/theme/useAppTheme';
 
 import { homeTexts } from './homeTexts';
 import { OPENED_HOLD_MS } from './launchWebsite';

@@ -8,9 +8,9 @@ import { LOGO_LABEL, logoSource } from '@/components/logo';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { useSizing } from '@/sizing/SizingRoot';
-import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 import { withOpacity } from '@/theme/color';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
+import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 
 import { homeTexts } from './homeTexts';
 import { useWebsiteLauncher } from './useWebsiteLauncher';

@@ -10,8 +10,8 @@ import { homeTexts } from '@/screens/home/homeTexts';
 import { elementsWithRole } from '@/test/landmarks';
 import { TEST_SCREEN } from '@/test/metrics';
 import { renderRoute } from '@/test/renderRoute';
-import { theme } from '@/theme/useAppTheme';
 import { parseColor, withOpacity } from '@/theme/color';
+import { theme } from '@/theme/useAppTheme';
 
 import { splashTexts } from './splashTexts';
 
