@@ -223,6 +223,15 @@ module.exports = defineConfig([
           selector: `Literal[value=${COLOUR_LITERAL}]`,
           message: 'Colours come from the theme: useAppTheme() or createThemedStyles().',
         },
+        {
+          // An empty view that is only a height or a width holds space that a margin or gap says.
+          selector: [
+            "JSXOpeningElement[name.name='View'][selfClosing=true][attributes.length=1]",
+            "JSXAttribute[name.name='style'] > JSXExpressionContainer",
+            'ObjectExpression[properties.length=1] > Property[key.name=/^(height|width)$/]',
+          ].join(' > '),
+          message: 'Space sections with gap, margin or padding, not with an empty view.',
+        },
       ],
     },
   },
