@@ -51,7 +51,7 @@ function createTheme(dark: boolean, colors: ThemeColors): AppTheme {
 /** The app's two themes, built when first imported and shared, frozen, for the run. */
 export const lightTheme: AppTheme = createTheme(false, lightColors);
 /**
- * Complete, but nothing draws with it while the mode is fixed to light (see activeTheme.ts); it
+ * Complete, but nothing draws with it while the mode is fixed to light (see useAppTheme.ts); it
  * is kept so that a dark mode is a matter of choosing it, with its values already checked.
  */
 export const darkTheme: AppTheme = createTheme(true, darkColors);
