@@ -239,6 +239,10 @@ function sourceOf(mapData, firstLine) {
   };
 }
 
+// Frames of Metro's require and of React Native's reporting itself, which name no culprit.
+const REPORTING_MODULES =
+  /\/metro-require\/|react-native\/Libraries\/(polyfills\/console|Core\/ExceptionsManager|LogBox\/)/;
+
 /**
  * Each error with the module it was thrown in and the modules that were loading it, innermost
  * first, as the stack and the source map give them.
@@ -254,7 +258,7 @@ function describeErrors(errors, where) {
         .filter(([, name]) => name !== 'global')
         .flatMap((frame) => {
           const source = where(Number(frame[2]), Number(frame[3]));
-          return source && !source.includes('/metro-require/') ? [source] : [];
+          return source && !REPORTING_MODULES.test(source) ? [source] : [];
         });
       const files = [...new Set(frames.map((frame) => frame.replace(/:\d+$/, '')))];
       const [thrown] = frames;

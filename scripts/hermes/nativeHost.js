@@ -75,7 +75,13 @@
     const name = LEVELS[level] ?? 'log';
     record.logs.push(message);
     if (name === 'warn' || name === 'error')
-      record.reports.push({ kind: `console.${name}`, message, stack: '', fatal: false });
+      // With where it was written from.
+      record.reports.push({
+        kind: `console.${name}`,
+        message,
+        stack: String(new Error().stack),
+        fatal: false,
+      });
   };
   // The VM's own console until React Native's replaces it.
   global.console = Object.fromEntries(

@@ -14,6 +14,7 @@
    * @property {unknown} [headlessMessage] runs Firebase's headless task with this message
    * @property {string[]} [shows] texts the last commit holds
    * @property {string[]} [hides] texts it does not hold
+   * @property {string[]} [screens] the routes the native screen stack holds, in order
    * @property {[string, ...unknown[]][]} [calls] native calls since the last step, with
    *   leading arguments (compared as JSON); each must have been made
    * @property {string[]} [notCalled] native methods not called since the last step
@@ -68,6 +69,7 @@
           at: 3400,
           shows: SPLASH,
           hides: ['Korvane Tournament'],
+          screens: ['Start'],
           calls: [
             // expo-screen-orientation's OrientationLock.PORTRAIT_UP.
             ['ExpoScreenOrientation.lockAsync', 3],
@@ -78,7 +80,7 @@
           ],
           logs: ['✅ FCM Token: fcm-toke…'],
         },
-        { at: 3600, shows: HOME, hides: SPLASH, calls: DARK_BARS },
+        { at: 3600, shows: HOME, hides: SPLASH, screens: ['Home'], calls: DARK_BARS },
       ],
     },
     'the call to action opens the website in the browser app': {
@@ -197,7 +199,7 @@
       reported: ['RCTScrollView could not be created'],
       steps: [
         { at: 4000, shows: ['Something went wrong', 'Back'], hides: HOME },
-        { tap: 'Back', at: 4100, shows: SPLASH },
+        { tap: 'Back', at: 4100, shows: SPLASH, screens: ['Start'] },
         { at: 8000, shows: HOME },
       ],
     },
@@ -215,6 +217,13 @@
       ...(typeof view.props.text === 'string' ? [view.props.text] : []),
       ...textsIn(view.children),
     ]);
+  /** The routes of the native screen stack, in order, by the name each screen's header is given. */
+  const screensIn = (/** @type {View[]} */ views) =>
+    views.flatMap((view) =>
+      view.viewName === 'RNSScreenStackHeaderConfig'
+        ? [String(view.props.title)]
+        : screensIn(view.children),
+    );
   /** The view with this testID, or the innermost one holding exactly this text. */
   function findTarget(/** @type {View[]} */ views, /** @type {string} */ target) {
     for (const view of views) {
@@ -264,14 +273,20 @@
     function check(step, index) {
       const at = `step ${index + 1}${step.at === undefined ? '' : ` (${step.at} ms)`}`;
       const texts = textsIn(lastCommit());
-      for (const wanted of step.shows ?? [])
-        if (!texts.includes(wanted))
-          failures.push(
-            `${at}: the screen does not show ${JSON.stringify(wanted)}; it shows ${JSON.stringify(texts)}`,
-          );
-      for (const unwanted of step.hides ?? [])
-        if (texts.includes(unwanted))
-          failures.push(`${at}: the screen still shows ${JSON.stringify(unwanted)}`);
+      const quoted = (/** @type {string[]} */ items) =>
+        items.map((item) => JSON.stringify(item)).join(', ');
+      const missing = (step.shows ?? []).filter((wanted) => !texts.includes(wanted));
+      if (missing.length > 0)
+        failures.push(
+          `${at}: the screen does not show ${quoted(missing)}; it shows ${JSON.stringify(texts)}`,
+        );
+      const left = (step.hides ?? []).filter((unwanted) => texts.includes(unwanted));
+      if (left.length > 0) failures.push(`${at}: the screen still shows ${quoted(left)}`);
+      const screens = screensIn(lastCommit());
+      if (step.screens && JSON.stringify(screens) !== JSON.stringify(step.screens))
+        failures.push(
+          `${at}: the native stack holds the routes ${JSON.stringify(screens)}, not ${JSON.stringify(step.screens)}`,
+        );
       const calls = record.calls.slice(callsSeen);
       callsSeen = record.calls.length;
       for (const [call, ...args] of step.calls ?? []) {
