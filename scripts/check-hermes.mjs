@@ -241,7 +241,7 @@ function sourceOf(mapData, firstLine) {
 
 // Frames of Metro's require and of React Native's reporting itself, which name no culprit.
 const REPORTING_MODULES =
-  /\/metro-require\/|react-native\/Libraries\/(polyfills\/console|Core\/ExceptionsManager|LogBox\/)/;
+  /\/metro-require\/|@react-native\/js-polyfills\/console|react-native\/Libraries\/(Core\/ExceptionsManager|LogBox\/)/;
 
 /**
  * Each error with the module it was thrown in and the modules that were loading it, innermost

@@ -10,10 +10,10 @@ const { promisify } = require('node:util');
 const { linkedModules } = require('./linkedModules');
 const { caseNames } = require('./userPaths');
 
-const HOST_FILES = ['nativeHost.js', 'deviceModules.js', 'userPaths.js'].map((file) =>
-  path.join(__dirname, file),
+const HOST_FILES = ['./nativeHost.js', './deviceModules.js', './userPaths.js'].map((file) =>
+  require.resolve(file),
 );
-const GOOGLE_SERVICES = path.join(__dirname, '../fixtures/google-services.json');
+const GOOGLE_SERVICES = require.resolve('../fixtures/google-services.json');
 
 /**
  * The default Firebase app as the google-services Gradle plugin's resources make it on a device:

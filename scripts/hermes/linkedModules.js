@@ -45,7 +45,6 @@ function stringConstant(/** @type {string} */ name, /** @type {string[]} */ file
 function coreModules(reactNative) {
   const javaRoot = path.join(reactNative, 'ReactAndroid/src/main/java');
   const sources = filesIn(javaRoot, /\.(kt|java)$/);
-  const specs = path.join(reactNative, 'src/private/specs_DEPRECATED/modules');
   const packages = [
     'com/facebook/react/runtime/CoreReactPackage.kt',
     'com/facebook/react/shell/MainReactPackage.kt',

@@ -18,11 +18,12 @@ const SETUP = {
 };
 
 /** The host and the device's modules in a context of its own, with Node's timers as the VM's. */
-function host() {
+function host(globals: Record<string, unknown> = {}) {
   const context = vm.createContext({
     setTimeout,
     clearTimeout,
     __hostSetup: structuredClone(SETUP),
+    ...globals,
   });
   vm.runInContext(HOST, context);
   vm.runInContext(DEVICE, context);
@@ -145,19 +146,22 @@ describe('the native host', () => {
     expect(summary(record.reports)).toEqual([['ErrorUtils', 'TypeError: from a timer', true]]);
   });
 
-  test('reports a rejection nobody handled by the end, not one handled late', async () => {
-    const { context, record, run, runTimers } = host();
-    run(`
-      Promise.reject(new Error('dropped'));
-      var late = Promise.reject(new Error('handled late'));
-      setTimeout(() => late.catch(() => {}), 50);
-    `);
-    await runTimers(100);
+  test('reports a rejection Hermes tracks as unhandled at the end, not one handled late', () => {
+    type Tracker = {
+      onUnhandled: (id: number, error: unknown) => void;
+      onHandled: (id: number) => void;
+    };
+    let tracker: Tracker | undefined;
+    const { context, record } = host({
+      HermesInternal: { enablePromiseRejectionTracker: (options: Tracker) => (tracker = options) },
+    });
+    tracker?.onUnhandled(1, new Error('dropped'));
+    tracker?.onUnhandled(2, new Error('handled late'));
+    tracker?.onHandled(2);
     context.__host.reportRejections();
-    const rejected = summary(record.reports);
-    // Node's VM has no Hermes rejection tracker: the host then has nothing to report.
-    expect(rejected.every(([kind]) => kind === 'unhandled promise rejection')).toBe(true);
-    expect(rejected.some(([, message]) => message === 'Error: handled late')).toBe(false);
+    expect(summary(record.reports)).toEqual([
+      ['unhandled promise rejection', 'Error: dropped', false],
+    ]);
   });
 
   test('records the views the renderer creates and the trees it commits; fails a view twice on request', () => {

@@ -15,11 +15,14 @@
    * @property {string[]} [shows] texts the last commit holds
    * @property {string[]} [hides] texts it does not hold
    * @property {string[]} [screens] the routes the native screen stack holds, in order
-   * @property {[string, ...unknown[]][]} [calls] native calls since the last step, with
+   * @property {unknown[][]} [calls] native calls since the last step, with
    *   leading arguments (compared as JSON); each must have been made
    * @property {string[]} [notCalled] native methods not called since the last step
    * @property {string[]} [logs] console lines written since the last step
+   * @property {Record<string, any>} [device] changes the phone's settings first
    */
+  /** @typedef {{ call: string, args: unknown[] }} Call */
+  /** @typedef {{ kind: string, message: string, stack: string, fatal: boolean }} Report */
   const ONLINE_PHONE = {
     connection: 'wifi',
     canOpenURL: true,
@@ -218,14 +221,21 @@
       ...textsIn(view.children),
     ]);
   /** The routes of the native screen stack, in order, by the name each screen's header is given. */
-  const screensIn = (/** @type {View[]} */ views) =>
+  /** @type {(views: View[]) => string[]} */
+  const screensIn = (views) =>
     views.flatMap((view) =>
       view.viewName === 'RNSScreenStackHeaderConfig'
         ? [String(view.props.title)]
         : screensIn(view.children),
     );
-  /** The view with this testID, or the innermost one holding exactly this text. */
-  function findTarget(/** @type {View[]} */ views, /** @type {string} */ target) {
+  /**
+   * The view with this testID, or the innermost one holding exactly this text.
+   *
+   * @param {View[]} views
+   * @param {string} target
+   * @returns {View | null}
+   */
+  function findTarget(views, target) {
     for (const view of views) {
       if (view.props.testID === target) return view;
       const inner = findTarget(view.children, target);
@@ -269,7 +279,7 @@
     const lastCommit = () => record.commits[record.commits.length - 1] ?? [];
     let callsSeen = 0;
     let logsSeen = 0;
-    /** @param {Step & { device?: Record<string, any> }} step */
+    /** @param {Step} step @param {number} index */
     function check(step, index) {
       const at = `step ${index + 1}${step.at === undefined ? '' : ` (${step.at} ms)`}`;
       const texts = textsIn(lastCommit());
@@ -287,7 +297,7 @@
         failures.push(
           `${at}: the native stack holds the routes ${JSON.stringify(screens)}, not ${JSON.stringify(step.screens)}`,
         );
-      const calls = record.calls.slice(callsSeen);
+      const calls = /** @type {Call[]} */ (record.calls.slice(callsSeen));
       callsSeen = record.calls.length;
       for (const [call, ...args] of step.calls ?? []) {
         const made = calls.filter((entry) => entry.call === call);
@@ -313,7 +323,7 @@
     }
     /** @param {number} index */
     function runStep(index) {
-      const step = /** @type {Step & { device?: Record<string, any> }} */ (definition.steps[index]);
+      const step = /** @type {Step | undefined} */ (definition.steps[index]);
       if (!step || record.closed) return finish();
       try {
         if (step.device) Object.assign(host.setup.device, step.device);
@@ -347,10 +357,11 @@
       }
       host.reportRejections();
       const expected = definition.reported ?? [];
+      const reported = /** @type {Report[]} */ (record.reports);
       for (const wanted of expected)
-        if (!record.reports.some((entry) => entry.message.includes(wanted)))
+        if (!reported.some((entry) => entry.message.includes(wanted)))
           failures.push(`the device does not report ${JSON.stringify(wanted)}`);
-      const reports = record.reports.filter(
+      const reports = reported.filter(
         (entry) => !expected.some((wanted) => entry.message.includes(wanted)),
       );
       global.print(
