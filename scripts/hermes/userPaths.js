@@ -193,6 +193,13 @@
           headlessMessage: message('Late score', { match: '7' }),
           at: 1000,
           logs: ['📩 Background message: 0:check-10', '📩 Data: {match: 7}'],
+          // The task tells the service it is done; start-up never runs.
+          calls: [['HeadlessJsTaskSupport.notifyTaskFinished', 1]],
+          notCalled: [
+            'ExpoScreenOrientation.lockAsync',
+            'PermissionsAndroid.requestPermission',
+            'NativeRNFBTurboMessaging.getToken',
+          ],
         },
       ],
     },
