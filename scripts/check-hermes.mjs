@@ -1,14 +1,15 @@
 // Runs the Android JavaScript on Hermes, the engine the app ships with:
 //   npm run check:hermes        (HERMES_PATH names the VM; else ../shared/tools/hermes/bin/hermes)
-// 1. Exports the Android bundle as Metro builds it for Hermes, compiles it with the project's own
-//    hermesc as the release build does, and starts it in the VM behind a stand-in for React
-//    Native's native host (scripts/hermes/nativeHost.js): the entry must register "main" with no
-//    error reported on the way. Then it runs the app's first render and says how far it got.
+// 1. Exports the Android bundle as Metro builds it for Hermes and runs each of the user's paths
+//    (scripts/hermes/userPaths.js) in a VM of its own, compiled with the project's own hermesc as
+//    the release build does, behind a host wired as a bridgeless device with only the native
+//    modules this build links (scripts/hermes/hostScript.js). A case fails on what it asserts and
+//    on anything a device would report (exceptions, console errors and warnings, unhandled
+//    rejections, missing native methods, the omitted-module stand-in), named by source line.
 // 2. Bundles the unit tests of the pure modules (scripts/hermes/cases.ts) with the same Metro and
 //    runs their tables in Hermes and in Node: both must pass them and get the same values.
-// Native modules are stand-ins that do nothing: this proves that every module the app loads at
-// start initialises on Hermes and that the pure logic gives Node's answers there, not what a
-// device's native side does. Exits non-zero on any failure, or when no VM is found.
+// What the native side does with the calls is not proven here (docs/checks.md). Exits non-zero on
+// any failure, or when no VM is found.
 import { execFile } from 'node:child_process';
 import {
   accessSync,
@@ -320,9 +321,12 @@ async function eachAtMost(items, limit, task) {
 async function checkUserPaths(tools, work, bundle, setup) {
   const bundleSource = readFileSync(bundle, 'utf8');
   const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8'));
-  console.log(
-    `  native modules answered (read from the project): ${[...setup.linked.turbo, ...setup.linked.expo].join(', ')}`,
-  );
+  /** @type {Map<string, string[]>} */
+  const byPackage = new Map();
+  for (const { name, from } of [...setup.linkedFrom.turbo, ...setup.linkedFrom.expo])
+    byPackage.set(from, [...(byPackage.get(from) ?? []), name]);
+  console.log('  native modules the host answers, as the project links them:');
+  for (const [from, names] of byPackage) console.log(`    ${from}: ${names.join(', ')}`);
   const cases = caseNames.map((caseName, index) => ({ caseName, index }));
   /** @type {Map<string, string[]>} */
   const printed = new Map();

@@ -362,6 +362,8 @@
         if (record.commits.length > 0 || record.views.length > 0)
           failures.push(`the headless task drew ${record.views.length} views: the app was started`);
       }
+      if (record.closed)
+        failures.push(`the app closed at ${host.now()} ms: Android closes it on a fatal report`);
       host.reportRejections();
       const expected = definition.reported ?? [];
       const reported = /** @type {Report[]} */ (record.reports);
