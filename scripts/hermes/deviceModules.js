@@ -13,6 +13,69 @@
   // Event emitter bookkeeping every module with events has.
   const emitterMethods = { addListener: none, removeListeners: none };
 
+  /**
+   * The native driver: node values kept, an animation finishing (its end callback called) after
+   * as many frames of 60 Hz as it has, or half a second for a spring; drawing is a device's.
+   */
+  function animatedModule() {
+    /** @type {Map<number, number>} */
+    const values = new Map();
+    /** @type {Map<number, { timer: number, end: Function | undefined }>} */
+    const running = new Map();
+    /** @param {number} node @param {{ value?: number }} config */
+    const keep = (node, config) => {
+      if (typeof config.value === 'number') values.set(node, config.value);
+    };
+    return {
+      startOperationBatch: none,
+      finishOperationBatch: none,
+      createAnimatedNode: keep,
+      updateAnimatedNodeConfig: keep,
+      getValue: (/** @type {number} */ node, /** @type {Function} */ callback) =>
+        callback(values.get(node) ?? 0),
+      startAnimatingNode(
+        /** @type {number} */ animation,
+        /** @type {number} */ node,
+        /** @type {{ type: string, frames?: number[], toValue?: number }} */ config,
+        /** @type {Function | undefined} */ end,
+      ) {
+        const frames = config.type === 'frames' ? (config.frames?.length ?? 0) : 30;
+        const timer = setTimeout(
+          () => {
+            running.delete(animation);
+            if (typeof config.toValue === 'number') values.set(node, config.toValue);
+            end?.({ finished: true, value: values.get(node) ?? 0 });
+          },
+          (frames * 1000) / 60,
+        );
+        running.set(animation, { timer, end });
+      },
+      stopAnimation(/** @type {number} */ animation) {
+        const stopped = running.get(animation);
+        if (!stopped) return;
+        running.delete(animation);
+        clearTimeout(stopped.timer);
+        stopped.end?.({ finished: false });
+      },
+      setAnimatedNodeValue: (/** @type {number} */ node, /** @type {number} */ value) =>
+        void values.set(node, value),
+      setAnimatedNodeOffset: none,
+      flattenAnimatedNodeOffset: none,
+      extractAnimatedNodeOffset: none,
+      connectAnimatedNodes: none,
+      disconnectAnimatedNodes: none,
+      connectAnimatedNodeToView: none,
+      disconnectAnimatedNodeFromView: none,
+      restoreDefaultValues: none,
+      dropAnimatedNode: (/** @type {number} */ node) => void values.delete(node),
+      addAnimatedEventToView: none,
+      removeAnimatedEventFromView: none,
+      startListeningToAnimatedNodeValue: none,
+      stopListeningToAnimatedNodeValue: none,
+      ...emitterMethods,
+    };
+  }
+
   host.defineModules({
     // React Native's core modules.
     PlatformConstants: {
@@ -114,12 +177,7 @@
       queryCache: () => resolve({}),
       abortRequest: none,
     },
-    NativeAnimatedModule: new Proxy(
-      {},
-      // Animations drive native nodes the renderer never draws here; each call is a no-op as far
-      // as the JavaScript can tell.
-      { get: (_module, member) => (member === 'then' ? undefined : none), has: () => true },
-    ),
+    NativeAnimatedModule: animatedModule(),
     NativeReactNativeFeatureFlagsCxx: Object.fromEntries(
       Object.entries(featureFlags).map(([name, value]) => [name, () => value]),
     ),

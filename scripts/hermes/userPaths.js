@@ -72,7 +72,8 @@
           at: 3400,
           shows: SPLASH,
           hides: ['Korvane Tournament'],
-          screens: ['Start'],
+          // The home screen is drawn ahead of time, out of sight, once the entrance is at rest.
+          screens: ['Start', 'Home'],
           calls: [
             // expo-screen-orientation's OrientationLock.PORTRAIT_UP.
             ['ExpoScreenOrientation.lockAsync', 3],
@@ -223,10 +224,15 @@
 
   /** @param {View[]} views @returns {string[]} */
   const textsIn = (views) =>
-    views.flatMap((view) => [
-      ...(typeof view.props.text === 'string' ? [view.props.text] : []),
-      ...textsIn(view.children),
-    ]);
+    views.flatMap((view) =>
+      // A screen drawn ahead of time stays inactive, out of sight, until it is revealed.
+      view.viewName === 'RNSScreen' && view.props.activityState === 0
+        ? []
+        : [
+            ...(typeof view.props.text === 'string' ? [view.props.text] : []),
+            ...textsIn(view.children),
+          ],
+    );
   /** The routes of the native screen stack, in order, by the name each screen's header is given. */
   /** @type {(views: View[]) => string[]} */
   const screensIn = (views) =>
