@@ -20,7 +20,7 @@
   function animatedModule() {
     /** @type {Map<number, number>} */
     const values = new Map();
-    /** @type {Map<number, { timer: number, end: Function | undefined }>} */
+    /** @type {Map<number, { timer: ReturnType<typeof setTimeout>, end: Function | undefined }>} */
     const running = new Map();
     /** @param {number} node @param {{ value?: number }} config */
     const keep = (node, config) => {
