@@ -1,5 +1,6 @@
 import browserAnswers from './browserAnswers.json';
 import { parseURL } from './browserURL.native';
+import { parseURL as parseURLOnTheWeb } from './browserURL.web';
 import { isWebAddress, webAddress } from './webAddress';
 
 describe('webAddress', () => {
@@ -19,6 +20,13 @@ describe('webAddress', () => {
     ['https://bücher.example/', 'https://xn--bcher-kva.example/'],
     ['https://%65vil.example/', 'https://evil.example/'],
     ['http://0x7f.1/', 'http://127.0.0.1/'],
+    ['https://0177.0.0.1/', 'https://127.0.0.1/'],
+    ['https://1.2.3.4./', 'https://1.2.3.4/'],
+    ['https://foo.0xg/', 'https://foo.0xg/'],
+    ['\0\x1f https://korvane.com/\x1f\0', 'https://korvane.com/'],
+    ['\thttps://korvane\n.com/\r', 'https://korvane.com/'],
+    ['https://korvane.com/\u3000', 'https://korvane.com/%E3%80%80'],
+    ['https://korvane.com/\u00a0', 'https://korvane.com/%C2%A0'],
     // An empty user name is no user name.
     ['https://@korvane.com/', 'https://korvane.com/'],
   ])('opens %j as %j', (link, address) => {
@@ -26,6 +34,18 @@ describe('webAddress', () => {
   });
 
   test.each([
+    ['ftp:', 'ftp://korvane.com/file'],
+    ['ws:', 'ws://korvane.com/live'],
+    ['wss:', 'wss://korvane.com/live'],
+    ['a scheme that only starts with http', 'httpx://korvane.com/'],
+    ['blob:', 'blob:https://korvane.com/1'],
+    ['view-source:', 'view-source:https://korvane.com/'],
+    ['about:', 'about:blank'],
+    ['chrome:', 'chrome://settings/'],
+    ['market:', 'market://details?id=com.korvane.tournament'],
+    ['tel:', 'tel:+15555550100'],
+    ['sms:', 'sms:+15555550100'],
+    ['geo:', 'geo:0,0'],
     ['another scheme', 'javascript:alert(1)'],
     ['another scheme', 'intent://scan/#Intent;scheme=zxing;end'],
     ['another scheme', 'file:///data/data/com.korvane.tournament/files/x'],
@@ -52,6 +72,20 @@ describe('webAddress', () => {
     ['braces in the host', 'https://my_host{x}.example/'],
     ['angle brackets in the host', 'https://ex<ample>.com/'],
     ['an IPv4 address out of range', 'https://256.0.0.1/'],
+    ['a host that ends in a number but is no IPv4 address', 'https://09/'],
+    ['a host that ends in a number but is no IPv4 address', 'https://08/'],
+    ['a host that ends in a number but is no IPv4 address', 'https://081/'],
+    ['a host that ends in a number but is no IPv4 address', 'https://foo.09/'],
+    ['a host that ends in a number but is no IPv4 address', 'https://1.2.3.09/'],
+    ['a host that ends in a number but is no IPv4 address', 'https://0x7f.09/'],
+    ['a host that ends in a number but is no IPv4 address', 'https://foo.bar.1/'],
+    ['a host that ends in a number but is no IPv4 address', 'https://foo.0x/'],
+    ['a host that ends in a number but is no IPv4 address', 'ftp://foo.09/'],
+    ['a no-break space before the scheme', '\u00a0https://korvane.com/'],
+    ['a byte-order mark before the scheme', '\ufeffhttps://korvane.com/'],
+    ['an ideographic space before the scheme', '\u3000https://korvane.com/'],
+    ['a line separator before the scheme', '\u2028https://korvane.com/'],
+    ['an address longer than the app checks', `https://korvane.com/${'a'.repeat(4100)}`],
     ['no address at all', 'not a link'],
   ])('refuses %s: %j', (_, link) => {
     expect(webAddress(link)).toBeNull();
@@ -88,17 +122,28 @@ const REFUSED_WHERE_CHROMIUM_ACCEPTS: Record<string, string> = {
   'https://xn--abc-.example/': 'Punycode that decodes to ASCII only',
   'https://xn--999999999999.com/': 'Punycode past the largest number it may hold',
   'https://xn--xn--bcher-kva-.example/': 'Punycode that decodes to another Punycode label',
+  [`https://${'例'.repeat(60)}.com/`]: 'a label of over 59 code points, too long for Punycode',
+  [`https://xn--${'a'.repeat(3000)}.com/`]: 'a Punycode label over 63 characters',
+  [`https://korvane.com/${'a'.repeat(4100)}`]: 'an address longer than the app checks',
 };
+
+/** An address for a test's name: runs of one character written as a count. */
+const shortened = (address: string) =>
+  JSON.stringify(address).replace(
+    /(.)\1{15,}/gsu,
+    (run, char: string) => `${char}×${run.length / char.length}`,
+  );
 
 describe('the address as Chromium reads it', () => {
   const rows = Object.entries(browserAnswers.answers).map(
-    ([address, chromium]): [string, string | null] => [
+    ([address, chromium]): [string, string, string | null] => [
+      shortened(address),
       address,
       address in REFUSED_WHERE_CHROMIUM_ACCEPTS ? null : chromium,
     ],
   );
 
-  test.each(rows)('%j is read as %j', (address, expected) => {
+  test.each(rows)('%s', (_name, address, expected) => {
     expect(parseURL(address)?.href ?? null).toBe(expected);
   });
 
@@ -108,6 +153,16 @@ describe('the address as Chromium reads it', () => {
       expect(typeof answers[address]).toBe('string');
     }
   });
+});
+
+// The web preview hands addresses to the browser's own parser, after the same bound on length.
+test.each([
+  ['a short address', 'https://korvane.com/', 20, 'https://korvane.com/'],
+  ['the longest address checked', `https://korvane.com/${'a'.repeat(4076)}`, 4096, 'opened'],
+  ['one character longer', `https://korvane.com/${'a'.repeat(4077)}`, 4097, null],
+])('on the web, %s', (_name, address, length, expected) => {
+  expect(address).toHaveLength(length);
+  expect(parseURLOnTheWeb(address)?.href ?? null).toBe(expected === 'opened' ? address : expected);
 });
 
 test('isWebAddress agrees with webAddress', () => {

@@ -61,8 +61,18 @@ const ZWNJ = 0x200c;
 const ZWJ = 0x200d;
 const NON_ASCII = /[^\0-\x7f]/;
 const ACE_PREFIX = 'xn--';
+// A label's Punycode form is "xn--" and at least one character per code point, and no label may
+// be longer than 63: so a label over 59 code points, or a written "xn--" label over 63, is
+// refused before it is encoded or decoded (each quadratic in the label's length).
+const MAX_ENCODED_LABEL = 63;
+const MAX_UNICODE_LABEL = MAX_ENCODED_LABEL - ACE_PREFIX.length;
 
 const codePointsOf = (label: string) => Array.from(label, (char) => char.codePointAt(0)!);
+
+/** Whether a label is short enough for its Punycode form to be a label (two units at most per code point). */
+const fitsPunycode = (label: string) =>
+  label.length <= MAX_UNICODE_LABEL ||
+  (label.length <= 2 * MAX_UNICODE_LABEL && codePointsOf(label).length <= MAX_UNICODE_LABEL);
 
 /** Step 1: each character mapped, or null when one is disallowed. */
 function mapCharacters(domain: string): string | null {
@@ -161,9 +171,11 @@ export function domainToASCII(domain: string): string | null {
   const decoded: string[] = [];
   for (const label of labels) {
     if (!label.startsWith(ACE_PREFIX)) {
+      if (NON_ASCII.test(label) && !fitsPunycode(label)) return null;
       decoded.push(label);
       continue;
     }
+    if (label.length > MAX_ENCODED_LABEL) return null;
     const unicode = NON_ASCII.test(label) ? null : punycodeDecode(label.slice(ACE_PREFIX.length));
     if (unicode === null || !NON_ASCII.test(unicode)) return null;
     decoded.push(unicode);

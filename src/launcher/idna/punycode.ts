@@ -1,5 +1,4 @@
-// Punycode (RFC 3492) for one label, as IDNA uses it. Written here because the engines the app
-// runs on have no built-in for it and the packages that have one bring a whole URL stack along.
+// Hand-written: npm's `punycode` is the same RFC 3492 code, but throws on bad input and decodes surrogates.
 const BASE = 36;
 const T_MIN = 1;
 const T_MAX = 26;
