@@ -85,7 +85,7 @@ describe('webAddress', () => {
     ['a byte-order mark before the scheme', '\ufeffhttps://korvane.com/'],
     ['an ideographic space before the scheme', '\u3000https://korvane.com/'],
     ['a line separator before the scheme', '\u2028https://korvane.com/'],
-    ['an address longer than the app checks', `https://korvane.com/${'a'.repeat(4100)}`],
+    ['an address longer than the app checks', `https://korvane.com/${'a'.repeat(2029)}`],
     ['no address at all', 'not a link'],
   ])('refuses %s: %j', (_, link) => {
     expect(webAddress(link)).toBeNull();
@@ -123,8 +123,10 @@ const REFUSED_WHERE_CHROMIUM_ACCEPTS: Record<string, string> = {
   'https://xn--999999999999.com/': 'Punycode past the largest number it may hold',
   'https://xn--xn--bcher-kva-.example/': 'Punycode that decodes to another Punycode label',
   [`https://${'例'.repeat(60)}.com/`]: 'a label of over 59 code points, too long for Punycode',
-  [`https://xn--${'a'.repeat(3000)}.com/`]: 'a Punycode label over 63 characters',
-  [`https://korvane.com/${'a'.repeat(4100)}`]: 'an address longer than the app checks',
+  [`https://xn--${'a'.repeat(1500)}.com/`]: 'a Punycode label over 63 characters',
+  [`https://${`${'例'.repeat(59)}.`.repeat(17)}com/`]: 'an international host over 1,000 long',
+  [`https://korvane.com/${'a'.repeat(2100)}`]: 'an address longer than the app checks',
+  [`https://korvane.com/${' '.repeat(4000)}x`]: 'an address longer than the app checks',
 };
 
 /** An address for a test's name: runs of one character written as a count. */
@@ -158,8 +160,8 @@ describe('the address as Chromium reads it', () => {
 // The web preview hands addresses to the browser's own parser, after the same bound on length.
 test.each([
   ['a short address', 'https://korvane.com/', 20, 'https://korvane.com/'],
-  ['the longest address checked', `https://korvane.com/${'a'.repeat(4076)}`, 4096, 'opened'],
-  ['one character longer', `https://korvane.com/${'a'.repeat(4077)}`, 4097, null],
+  ['the longest address checked', `https://korvane.com/${'a'.repeat(2028)}`, 2048, 'opened'],
+  ['one character longer', `https://korvane.com/${'a'.repeat(2029)}`, 2049, null],
 ])('on the web, %s', (_name, address, length, expected) => {
   expect(address).toHaveLength(length);
   expect(parseURLOnTheWeb(address)?.href ?? null).toBe(expected === 'opened' ? address : expected);

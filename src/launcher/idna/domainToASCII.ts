@@ -61,6 +61,7 @@ const ZWNJ = 0x200c;
 const ZWJ = 0x200d;
 const NON_ASCII = /[^\0-\x7f]/;
 const ACE_PREFIX = 'xn--';
+const PUNYCODE_LABEL = /(?:^|\.)xn--/i;
 // A label's Punycode form is "xn--" and at least one character per code point, and no label may
 // be longer than 63: so a label over 59 code points, or a written "xn--" label over 63, is
 // refused before it is encoded or decoded (each quadratic in the label's length).
@@ -165,6 +166,11 @@ const holdsRightToLeft = (label: string) =>
  * device could read it differently (see the generator).
  */
 export function domainToASCII(domain: string): string | null {
+  // With UseSTD3ASCIIRules off every ASCII character is valid or a capital mapped to its small
+  // letter, so an ASCII name with no Punycode label only changes case.
+  if (!NON_ASCII.test(domain) && !PUNYCODE_LABEL.test(domain)) {
+    return domain === '' ? null : domain.toLowerCase();
+  }
   const mapped = mapCharacters(domain);
   if (mapped === null) return null;
   const labels = mapped.normalize('NFC').split('.');
