@@ -12,6 +12,8 @@ const mb = (bytes) => (bytes === undefined ? '–' : `${(bytes / 1024 / 1024).to
 /** @type {Format} */
 const ms = (value) => (value === undefined ? '–' : `${value.toFixed(1)} ms`);
 /** @type {Format} */
+const us = (value) => (value === undefined ? '–' : `${(value * 1000).toFixed(2)} µs`);
+/** @type {Format} */
 const count = (value) => (value === undefined ? '–' : String(value));
 /** @param {Figure} figure */
 const ratioOf = ({ app, baseline }) =>
@@ -106,6 +108,25 @@ const ROWS = [
   ['Icon fonts embedded on Android (assets/fonts/*.ttf)', 'iconFonts', kb],
   ['Logo image as the Android export carries it', 'logoAndroid', kb],
   ['Logo image as the web export serves it', 'logoWeb', kb],
+  ['Address check on Hermes, per check: a short address', 'addressCheckShort', us],
+  ['Address check on Hermes, per check: the worst 64 KB address', 'addressCheck64K', us],
+  [
+    'Address check on Hermes: the worst 64 KB address / a short address',
+    'addressCheck64KRatio',
+    times,
+    { text: '≤ 1 x (refused before any work)', test: (value) => value <= 1 },
+  ],
+  [
+    'Address check on Hermes, per check: the worst of 2,048 characters (the longest checked)',
+    'addressCheckLongest',
+    us,
+  ],
+  [
+    'Address check on Hermes: the worst of 2,048 characters / a short address',
+    'addressCheckLongestRatio',
+    times,
+    { text: '≤ 100 x (2,048 / 42 characters is 49 x)', test: (value) => value <= 100 },
+  ],
 ];
 
 /**
@@ -125,7 +146,7 @@ function within(budget, figure, ratio) {
  */
 export function renderTable(figures, runs) {
   const rows = ROWS.map(([name, key, format, budget]) => {
-    const figure = figures[key];
+    const figure = figures[key] ?? { app: undefined };
     const ratio = ratioOf(figure);
     return {
       figure: name,
