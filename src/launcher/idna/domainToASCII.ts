@@ -70,7 +70,7 @@ const MAX_UNICODE_LABEL = MAX_ENCODED_LABEL - ACE_PREFIX.length;
 
 const codePointsOf = (label: string) => Array.from(label, (char) => char.codePointAt(0)!);
 
-/** Whether a label is short enough for its Punycode form to be a label (two units at most per code point). */
+/** Whether a label's Punycode form can be a label: 59 code points at most, of one or two units. */
 const fitsPunycode = (label: string) =>
   label.length <= MAX_UNICODE_LABEL ||
   (label.length <= 2 * MAX_UNICODE_LABEL && codePointsOf(label).length <= MAX_UNICODE_LABEL);
