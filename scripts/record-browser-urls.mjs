@@ -227,6 +227,8 @@ const ADDRESSES = [
   `https://${`${'例'.repeat(59)}.`.repeat(16)}com/`,
   `https://${`${'例'.repeat(59)}.`.repeat(17)}com/`,
   `https://xn--${'a'.repeat(1500)}.com/`,
+  `https://xn--fsq${'a'.repeat(58)}.com/`,
+  `https://xn--fsq${'a'.repeat(59)}.com/`,
   `https://${'\u200c'.repeat(1500)}.com/`,
   `https://${'\u00ad'.repeat(1500)}k.com/`,
   `https://${'\u00ad'.repeat(990)}k.com/`,

@@ -63,10 +63,9 @@ const NON_ASCII = /[^\0-\x7f]/;
 const ACE_PREFIX = 'xn--';
 const PUNYCODE_LABEL = /(?:^|\.)xn--/i;
 // A label's Punycode form is "xn--" and at least one character per code point, and no label may
-// be longer than 63: so a label over 59 code points, or a written "xn--" label over 63, is
-// refused before it is encoded or decoded (each quadratic in the label's length).
-const MAX_ENCODED_LABEL = 63;
-const MAX_UNICODE_LABEL = MAX_ENCODED_LABEL - ACE_PREFIX.length;
+// be longer than 63: so a label over 59 code points is refused before it is encoded, and decoding
+// stops past 59 (each is quadratic in the label's length).
+const MAX_UNICODE_LABEL = 63 - ACE_PREFIX.length;
 
 const codePointsOf = (label: string) => Array.from(label, (char) => char.codePointAt(0)!);
 
@@ -181,8 +180,9 @@ export function domainToASCII(domain: string): string | null {
       decoded.push(label);
       continue;
     }
-    if (label.length > MAX_ENCODED_LABEL) return null;
-    const unicode = NON_ASCII.test(label) ? null : punycodeDecode(label.slice(ACE_PREFIX.length));
+    const unicode = NON_ASCII.test(label)
+      ? null
+      : punycodeDecode(label.slice(ACE_PREFIX.length), MAX_UNICODE_LABEL);
     if (unicode === null || !NON_ASCII.test(unicode)) return null;
     decoded.push(unicode);
   }

@@ -72,9 +72,13 @@ export function punycodeEncode(label: string): string {
   return output;
 }
 
-/** The label a Punycode form (without "xn--") stands for, or null when it is not valid Punycode. */
-export function punycodeDecode(encoded: string): string | null {
+/**
+ * The label a Punycode form (without "xn--") stands for, or null when it is not valid Punycode or
+ * would hold more than `maxCodePoints` (decoding stops there, so the work is bounded by it).
+ */
+export function punycodeDecode(encoded: string, maxCodePoints = Infinity): string | null {
   const delimiter = encoded.lastIndexOf('-');
+  if (delimiter > maxCodePoints) return null;
   const output: number[] = [];
   for (let index = 0; index < Math.max(delimiter, 0); index++) {
     const code = encoded.charCodeAt(index);
@@ -102,6 +106,7 @@ export function punycodeDecode(encoded: string): string | null {
     n += Math.floor(i / points);
     i %= points;
     if (n > MAX_CODE_POINT || (n >= 0xd800 && n <= 0xdfff)) return null;
+    if (output.length >= maxCodePoints) return null;
     output.splice(i, 0, n);
     i++;
   }
