@@ -13,9 +13,14 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 /** @type {typeof import('./chromium.cjs')} */
 const { launchBrowser } = require('./chromium.cjs');
+/** @type {typeof import('./addressRuns.cjs')} */
+const { compactRuns } = require('./addressRuns.cjs');
 const OUTPUT = path.join(root, 'src/launcher/browserAnswers.json');
 
 const k = (/** @type {number} */ count) => 'k'.repeat(count);
+// The longest address Chromium navigates to, which is the longest the app checks.
+const LONGEST = 2 * 1024 * 1024;
+const PATH_START = 'https://korvane.com/';
 
 /** Every address the address check's tests use, and those where URL parsers are known to differ. */
 const ADDRESSES = [
@@ -209,7 +214,7 @@ const ADDRESSES = [
     .flatMap((space) => [`${space}https://korvane.com/`, `https://korvane.com/${space}`]),
   '\0\x01\x1f https://korvane.com/\x1f\x01\0',
   '\t\n\rhttps://korvane.com/\t\n\r',
-  // Long runs, just under the length the app checks, and one over it.
+  // Long runs, and addresses at the longest length the app checks and one character over.
   `https://korvane.com/${' '.repeat(2000)}x`,
   `${' '.repeat(2000)}https://korvane.com/`,
   `https://korvane.com/${' '.repeat(2000)}`,
@@ -234,6 +239,24 @@ const ADDRESSES = [
   `https://${'\u00ad'.repeat(990)}k.com/`,
   `https://korvane.com/${'a'.repeat(2100)}`,
   `https://korvane.com/${' '.repeat(4000)}x`,
+  `https://korvane.com/${' '.repeat(65536)}x`,
+  `https://korvane.com/${'\t'.repeat(65536)}x`,
+  `${' '.repeat(65536)}https://korvane.com/`,
+  `${'\x01'.repeat(65536)}https://korvane.com/`,
+  `https://korvane.com/${'\x1f'.repeat(65536)}`,
+  `${'\0'.repeat(65536)}https://korvane.com/${'\0'.repeat(65536)}`,
+  `https://korvane.com/${'%'.repeat(65536)}`,
+  `https://korvane.com/?${'a=1&'.repeat(16384)}`,
+  `https://${'a.'.repeat(32768)}com/`,
+  `https://${'1'.repeat(65536)}/`,
+  `https://${'a'.repeat(65536)}.0/`,
+  `https://${'a.'.repeat(32768)}09/`,
+  `${PATH_START}${'a'.repeat(LONGEST - PATH_START.length)}`,
+  `${PATH_START}${'a'.repeat(LONGEST - PATH_START.length + 1)}`,
+  `${PATH_START}${' '.repeat(LONGEST - PATH_START.length - 1)}x`,
+  `${PATH_START}${' '.repeat(LONGEST - PATH_START.length)}x`,
+  `${' '.repeat(LONGEST - PATH_START.length)}${PATH_START}`,
+  `${'\x01'.repeat(LONGEST - PATH_START.length + 1)}${PATH_START}`,
 ];
 
 async function record() {
@@ -252,7 +275,14 @@ async function record() {
       }
       return found;
     }, ADDRESSES);
-    return { recordedWith: browser.version(), answers };
+    // Stored with their runs written as counts (scripts/addressRuns.cjs).
+    const compact = Object.fromEntries(
+      Object.entries(answers).map(([address, href]) => [
+        compactRuns(address),
+        href === null ? null : compactRuns(href),
+      ]),
+    );
+    return { recordedWith: browser.version(), answers: compact };
   } finally {
     await browser.close();
   }

@@ -1,6 +1,5 @@
 /**
- * The longest address the app checks: a longer one is refused before any work, so that checking
- * one costs at most what an address of this length does. 2,048 characters is the length
- * addresses are kept under to open everywhere; a real link is far shorter.
+ * The longest address the app checks: a longer one is refused before any work. 2 MiB is the
+ * longest address Chromium navigates to, so up to it the app gives the browser's answer.
  */
-export const MAX_ADDRESS_LENGTH = 2048;
+export const MAX_ADDRESS_LENGTH = 2 * 1024 * 1024;

@@ -1,3 +1,4 @@
+import { expandRuns } from '../../scripts/addressRuns.cjs';
 import browserAnswers from './browserAnswers.json';
 import { parseURL } from './browserURL.native';
 import { parseURL as parseURLOnTheWeb } from './browserURL.web';
@@ -85,7 +86,7 @@ describe('webAddress', () => {
     ['a byte-order mark before the scheme', '\ufeffhttps://korvane.com/'],
     ['an ideographic space before the scheme', '\u3000https://korvane.com/'],
     ['a line separator before the scheme', '\u2028https://korvane.com/'],
-    ['an address longer than the app checks', `https://korvane.com/${'a'.repeat(2029)}`],
+    ['an address longer than the app checks', `https://korvane.com/${'a'.repeat(2_097_133)}`],
     ['no address at all', 'not a link'],
   ])('refuses %s: %j', (_, link) => {
     expect(webAddress(link)).toBeNull();
@@ -106,10 +107,17 @@ describe('webAddress', () => {
   });
 });
 
-// The app reads an address as Chromium does (browserAnswers.json, recorded by
-// scripts/record-browser-urls.mjs), or refuses it where Chromium strays from the URL standard or
-// a device might read it otherwise. Each such address, and why:
-const REFUSED_WHERE_CHROMIUM_ACCEPTS: Record<string, string> = {
+// Longer than Chromium navigates to, so longer than the app checks, on either platform.
+const LONGER_THAN_CHECKED = [
+  `https://korvane.com/${'a'.repeat(2_097_133)}`,
+  `https://korvane.com/${' '.repeat(2_097_132)}x`,
+  `${'\x01'.repeat(2_097_133)}https://korvane.com/`,
+];
+
+// The Android app reads an address as Chromium does (browserAnswers.json, recorded by
+// scripts/record-browser-urls.mjs, long runs written as counts), or refuses it where Chromium
+// strays from the URL standard or a device might read it otherwise. Each such address, and why:
+const REFUSED_ON_ANDROID_WHERE_CHROMIUM_ACCEPTS: Record<string, string> = {
   'https://[::0x1.2.3.4]/': 'a hexadecimal part in the IPv4 tail of an IPv6 address',
   'https://[ＦＥ80::1]/': 'full-width characters in an IPv6 address',
   'https://exa mple.com': 'a space in the host, which Chromium escapes',
@@ -126,47 +134,72 @@ const REFUSED_WHERE_CHROMIUM_ACCEPTS: Record<string, string> = {
   [`https://xn--${'a'.repeat(1500)}.com/`]: 'Punycode of a label over 59 code points',
   [`https://xn--fsq${'a'.repeat(59)}.com/`]: 'Punycode of a label over 59 code points',
   [`https://${`${'例'.repeat(59)}.`.repeat(17)}com/`]: 'an international host over 1,000 long',
-  [`https://korvane.com/${'a'.repeat(2100)}`]: 'an address longer than the app checks',
-  [`https://korvane.com/${' '.repeat(4000)}x`]: 'an address longer than the app checks',
 };
 
-/** An address for a test's name: runs of one character written as a count. */
-const shortened = (address: string) =>
-  JSON.stringify(address).replace(
-    /(.)\1{15,}/gsu,
-    (run, char: string) => `${char}×${run.length / char.length}`,
-  );
+const chromiumAnswers: Record<string, string | null> = Object.fromEntries(
+  Object.entries(browserAnswers.answers).map(([address, href]) => [
+    expandRuns(address),
+    href === null ? null : expandRuns(href),
+  ]),
+);
 
 describe('the address as Chromium reads it', () => {
-  const rows = Object.entries(browserAnswers.answers).map(
-    ([address, chromium]): [string, string, string | null] => [
-      shortened(address),
-      address,
-      address in REFUSED_WHERE_CHROMIUM_ACCEPTS ? null : chromium,
-    ],
+  const rows = Object.keys(browserAnswers.answers).map(
+    (written): [string, string, string | null] => {
+      const address = expandRuns(written);
+      const refused =
+        address in REFUSED_ON_ANDROID_WHERE_CHROMIUM_ACCEPTS ||
+        LONGER_THAN_CHECKED.includes(address);
+      return [JSON.stringify(written), address, refused ? null : chromiumAnswers[address]];
+    },
   );
 
   test.each(rows)('%s', (_name, address, expected) => {
     expect(parseURL(address)?.href ?? null).toBe(expected);
   });
 
-  test('every address the app refuses is one Chromium accepts', () => {
-    const answers: Record<string, string | null> = browserAnswers.answers;
-    for (const address of Object.keys(REFUSED_WHERE_CHROMIUM_ACCEPTS)) {
-      expect(typeof answers[address]).toBe('string');
-    }
+  test('every address refused is one Chromium accepts', () => {
+    const refused = [
+      ...Object.keys(REFUSED_ON_ANDROID_WHERE_CHROMIUM_ACCEPTS),
+      ...LONGER_THAN_CHECKED,
+    ];
+    for (const address of refused) expect(typeof chromiumAnswers[address]).toBe('string');
   });
 });
 
-// The web preview hands addresses to the browser's own parser, after the same bound on length.
+test.each([
+  ['a run of one character', 'https://k.com/⟦ ×4000⟧x', `https://k.com/${' '.repeat(4000)}x`],
+  ['a run of a longer unit', '⟦%20×3⟧|⟦a=1&×2⟧', '%20%20%20|a=1&a=1&'],
+  ['no run', 'https://k.com/×2', 'https://k.com/×2'],
+])('the table writes %s as a count', (_name, written, address) => {
+  expect(expandRuns(written)).toBe(address);
+});
+
+// The web preview hands addresses to the browser's own parser, after the same bound on length:
+// 2 MiB, the longest address Chromium navigates to. Chromium's answers at the bound and past it:
+const AT_THE_BOUND = Object.keys(chromiumAnswers).filter((address) => address.length >= 2_097_152);
+
 test.each([
   ['a short address', 'https://korvane.com/', 20, 'https://korvane.com/'],
-  ['the longest address checked', `https://korvane.com/${'a'.repeat(2028)}`, 2048, 'opened'],
-  ['one character longer', `https://korvane.com/${'a'.repeat(2029)}`, 2049, null],
+  [
+    'the longest address checked',
+    `https://korvane.com/${'a'.repeat(2_097_132)}`,
+    2_097_152,
+    'opened',
+  ],
+  ['one character longer', `https://korvane.com/${'a'.repeat(2_097_133)}`, 2_097_153, null],
 ])('on the web, %s', (_name, address, length, expected) => {
   expect(address).toHaveLength(length);
   expect(parseURLOnTheWeb(address)?.href ?? null).toBe(expected === 'opened' ? address : expected);
 });
+
+test.each(AT_THE_BOUND.map((address) => [address.length, address]))(
+  'on the web, an address of %i as Chromium reads it, or refused past the bound',
+  (_length, address) => {
+    const expected = LONGER_THAN_CHECKED.includes(address) ? null : chromiumAnswers[address];
+    expect(parseURLOnTheWeb(address)?.href ?? null).toBe(expected);
+  },
+);
 
 test('isWebAddress agrees with webAddress', () => {
   expect(isWebAddress('https://korvane.com')).toBe(true);
