@@ -13,7 +13,7 @@ const require = createRequire(import.meta.url);
 const { hermescLocation, vmLocation } = require('../../scripts/hermes/hermesTools.js');
 
 /** @typedef {{ name: string, length: number, ms: number }} Timed */
-/** @typedef {{ short: number, at64K: { worst: Timed, times: Timed[] }, atLongest: { worst: Timed, times: Timed[] } }} AddressCheckTimes */
+/** @typedef {{ short: { length: number, ms: number }, at64K: { worst: Timed, times: Timed[] }, atLongest: { worst: Timed, times: Timed[] } }} AddressCheckTimes */
 
 /**
  * @param {string} command
@@ -73,7 +73,8 @@ export function addressCheckTimes() {
 
 /**
  * The bench's figures: a short address, the worst 64 KB one and the worst at the longest length
- * checked, each per check and the last two against the short one.
+ * checked, each per check and the last two per character against the short one per character
+ * (1 x is time linear in the length at the short address's pace).
  *
  * @param {AddressCheckTimes | { missing: string }} times
  * @returns {Record<string, import('./table.mjs').Figure>}
@@ -81,11 +82,13 @@ export function addressCheckTimes() {
 export function addressCheckFigures(times) {
   if ('missing' in times) return {};
   const { short, at64K, atLongest } = times;
+  /** @param {Timed} worst */
+  const perCharacterRatio = (worst) => worst.ms / worst.length / (short.ms / short.length);
   return {
-    addressCheckShort: { app: short },
+    addressCheckShort: { app: short.ms },
     addressCheck64K: { app: at64K.worst.ms },
-    addressCheck64KRatio: { app: at64K.worst.ms / short },
+    addressCheck64KRatio: { app: perCharacterRatio(at64K.worst) },
     addressCheckLongest: { app: atLongest.worst.ms },
-    addressCheckLongestRatio: { app: atLongest.worst.ms / short },
+    addressCheckLongestRatio: { app: perCharacterRatio(atLongest.worst) },
   };
 }

@@ -109,23 +109,23 @@ const ROWS = [
   ['Logo image as the Android export carries it', 'logoAndroid', kb],
   ['Logo image as the web export serves it', 'logoWeb', kb],
   ['Address check on Hermes, per check: a short address', 'addressCheckShort', us],
-  ['Address check on Hermes, per check: the worst 64 KB address', 'addressCheck64K', us],
+  ['Address check on Hermes, per check: the worst 64 KB address', 'addressCheck64K', ms],
   [
-    'Address check on Hermes: the worst 64 KB address / a short address',
+    'Address check on Hermes, per character: the worst 64 KB address / a short address',
     'addressCheck64KRatio',
     times,
-    { text: '≤ 1 x (refused before any work)', test: (value) => value <= 1 },
+    { text: '≤ 3 x (linear time)', test: (value) => value <= 3 },
   ],
   [
-    'Address check on Hermes, per check: the worst of 2,048 characters (the longest checked)',
+    'Address check on Hermes, per check: the worst of 2 MiB (the longest checked)',
     'addressCheckLongest',
-    us,
+    ms,
   ],
   [
-    'Address check on Hermes: the worst of 2,048 characters / a short address',
+    'Address check on Hermes, per character: the worst of 2 MiB / a short address',
     'addressCheckLongestRatio',
     times,
-    { text: '≤ 100 x (2,048 / 42 characters is 49 x)', test: (value) => value <= 100 },
+    { text: '≤ 3 x (linear time)', test: (value) => value <= 3 },
   ],
 ];
 
@@ -143,9 +143,10 @@ function within(budget, figure, ratio) {
 /**
  * @param {Record<string, Figure>} figures each figure by its key, for the app and the baseline
  * @param {number} runs
+ * @param {(key: string) => boolean} [shown] which rows to show; every row when left out
  */
-export function renderTable(figures, runs) {
-  const rows = ROWS.map(([name, key, format, budget]) => {
+export function renderTable(figures, runs, shown = () => true) {
+  const rows = ROWS.filter(([, key]) => shown(key)).map(([name, key, format, budget]) => {
     const figure = figures[key] ?? { app: undefined };
     const ratio = ratioOf(figure);
     return {
