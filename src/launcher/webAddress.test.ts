@@ -177,7 +177,9 @@ test.each([
 
 // The web preview hands addresses to the browser's own parser, after the same bound on length:
 // 2 MiB, the longest address Chromium navigates to. Chromium's answers at the bound and past it:
-const AT_THE_BOUND = Object.keys(chromiumAnswers).filter((address) => address.length >= 2_097_152);
+const AT_THE_BOUND = Object.keys(browserAnswers.answers)
+  .map((written) => [JSON.stringify(written), expandRuns(written)])
+  .filter(([, address]) => address.length >= 2_097_152);
 
 test.each([
   ['a short address', 'https://korvane.com/', 20, 'https://korvane.com/'],
@@ -193,9 +195,9 @@ test.each([
   expect(parseURLOnTheWeb(address)?.href ?? null).toBe(expected === 'opened' ? address : expected);
 });
 
-test.each(AT_THE_BOUND.map((address) => [address.length, address]))(
-  'on the web, an address of %i as Chromium reads it, or refused past the bound',
-  (_length, address) => {
+test.each(AT_THE_BOUND)(
+  'on the web, %s as Chromium reads it, or refused past the bound',
+  (_name, address) => {
     const expected = LONGER_THAN_CHECKED.includes(address) ? null : chromiumAnswers[address];
     expect(parseURLOnTheWeb(address)?.href ?? null).toBe(expected);
   },
