@@ -1,4 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { readdirSync } = require('node:fs');
+const { dirname, join } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -31,7 +34,11 @@ const SCREEN_ALLOWS = [
   'appVersion.ts',
   'navigation/types.ts',
 ];
-const SCREENS = ['splash', 'home', 'error'];
+// Every folder of src/screens/ is a screen.
+const SCREENS_FOLDER = join(dirname(require.resolve('./package.json')), 'src', 'screens');
+const SCREENS = readdirSync(SCREENS_FOLDER, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 const layerZones = Object.entries(LOWER_LAYERS).map(([layer, allowed]) => ({
   target: `./src/${layer}`,
@@ -79,6 +86,16 @@ const NATIVE_PRESSABLES = {
     },
   ],
 };
+// Text gets its font from Text's props (variant, weight, size…), never from a style built by hand.
+const TEXT_STYLES = {
+  paths: [
+    {
+      name: '@/theme/typography',
+      importNames: ['textStyle'],
+      message: 'Give Text a variant and its weight, size, align or color props instead.',
+    },
+  ],
+};
 // Raw colours stay inside the theme, which turns them into roles.
 const PALETTE = {
   paths: [{ name: '@/theme/palette', message: 'Read colour roles from the theme instead.' }],
@@ -88,7 +105,7 @@ const PALETTE = {
 const THEME_CONSTANTS = {
   paths: [
     {
-      name: '@/theme/activeTheme',
+      name: '@/theme/useAppTheme',
       importNames: ['theme'],
       message: 'Use useAppTheme() or createThemedStyles(): they follow more contrast.',
     },
@@ -146,9 +163,6 @@ module.exports = defineConfig([
     settings: { 'testing-library/custom-renders': ['renderWithProviders', 'renderRoute'] },
     rules: {
       ...testingLibrary.configs['flat/react'].rules,
-      // `await act(async () => …)` is how these tests let a promise's answer land after a press
-      // or a timer, which a bare fireEvent does not wait for.
-      'testing-library/no-unnecessary-act': 'off',
       // A layout suite draws its screen once per test in beforeEach and then only reads it.
       'testing-library/no-render-in-lifecycle': 'off',
     },
@@ -201,13 +215,22 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        restrictedImports(NATIVE_TEXT, NATIVE_PRESSABLES, PALETTE, THEME_CONSTANTS),
+        restrictedImports(NATIVE_TEXT, NATIVE_PRESSABLES, PALETTE, THEME_CONSTANTS, TEXT_STYLES),
       ],
       'no-restricted-syntax': [
         'error',
         {
           selector: `Literal[value=${COLOUR_LITERAL}]`,
           message: 'Colours come from the theme: useAppTheme() or createThemedStyles().',
+        },
+        {
+          // An empty view that is only a height or a width holds space that a margin or gap says.
+          selector: [
+            "JSXOpeningElement[name.name='View'][selfClosing=true][attributes.length=1]",
+            "JSXAttribute[name.name='style'] > JSXExpressionContainer",
+            'ObjectExpression[properties.length=1] > Property[key.name=/^(height|width)$/]',
+          ].join(' > '),
+          message: 'Space sections with gap, margin or padding, not with an empty view.',
         },
       ],
     },
@@ -224,7 +247,10 @@ module.exports = defineConfig([
   {
     files: ['src/components/Button.tsx'],
     rules: {
-      'no-restricted-imports': ['error', restrictedImports(NATIVE_TEXT, PALETTE, THEME_CONSTANTS)],
+      'no-restricted-imports': [
+        'error',
+        restrictedImports(NATIVE_TEXT, PALETTE, THEME_CONSTANTS, TEXT_STYLES),
+      ],
     },
   },
 ]);

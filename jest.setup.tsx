@@ -28,3 +28,10 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: (props: object) => <View testID="web-view-page" {...props} /> };
 });
+
+// React Native's mock of the native view has no commands; a press-in on a view with an Android
+// ripple (every Button) calls two of them, which a user's press in a test goes through.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  ...jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent'),
+  Commands: { hotspotUpdate: () => {}, setPressed: () => {} },
+}));

@@ -29,11 +29,35 @@ const OMITTED = new RegExp(
 const STAND_IN = path.join(__dirname, 'scripts', 'omittedModule.js');
 const COLOR_ON_FIRST_CALL = path.join(__dirname, 'scripts', 'colorOnFirstCall.js');
 
+// React Navigation's native MaskedView asks `UIManager.getViewManagerConfig('RNCMaskedView')`
+// when it loads, to learn whether the optional masked-view package is linked; on the new
+// architecture that call logs a console.error, which a release build reports as a soft exception
+// on every start. The package is not installed, so that MaskedView only ever draws its children:
+// its platform-neutral twin does just that without asking.
+const MASKED_VIEW_NATIVE = /@react-navigation\/elements\/lib\/module\/MaskedViewNative\.js$/;
+const hasMaskedView = (() => {
+  try {
+    require.resolve('@react-native-masked-view/masked-view/package.json');
+    return true;
+  } catch {
+    return false;
+  }
+})();
+
 /** @type {NonNullable<typeof config.resolver.resolveRequest>} */
 const omitUnused = (context, moduleName, platform) => {
   if (!context.dev && moduleName === 'color' && context.originModulePath !== COLOR_ON_FIRST_CALL)
     return { type: 'sourceFile', filePath: COLOR_ON_FIRST_CALL };
   const resolved = context.resolveRequest(context, moduleName, platform);
+  if (
+    !hasMaskedView &&
+    resolved.type === 'sourceFile' &&
+    MASKED_VIEW_NATIVE.test(resolved.filePath.split(path.sep).join('/'))
+  )
+    return {
+      type: 'sourceFile',
+      filePath: path.join(path.dirname(resolved.filePath), 'MaskedView.js'),
+    };
   if (
     !context.dev &&
     resolved.type === 'sourceFile' &&

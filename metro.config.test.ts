@@ -69,6 +69,16 @@ describe('Metro resolver', () => {
     expect(color('rgb(255, 0, 0)').hex()).toBe('#FF0000');
   });
 
+  test.each([false, true])(
+    "gives React Navigation's neutral MaskedView, which probes no view manager (dev: %s)",
+    (dev) => {
+      const folder = path.join(__dirname, 'node_modules', '@react-navigation/elements/lib/module');
+      expect(resolvedFor('@react-navigation/elements/lib/module/MaskedViewNative.js', dev)).toBe(
+        path.join(folder, 'MaskedView.js'),
+      );
+    },
+  );
+
   test('the stand-in says what happened when it is used', () => {
     expect(() => omitted()).toThrow(
       'This module is left out of the release build: see metro.config.js',

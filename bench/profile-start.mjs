@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { OUT } from './lib/build.mjs';
-import { compileStart, exportStartBundle, runStart } from './lib/hermesStart.mjs';
+import { compileStart, exportStartBundle, hostSetupFor, runStart } from './lib/hermesStart.mjs';
 import { costByModule, sourceFiles, topModules } from './lib/startProfile.mjs';
 
 const RUNS = Number(process.env.PROFILE_RUNS ?? 30);
@@ -13,7 +13,7 @@ const TOP = 10;
 
 const project = process.argv[2] === 'baseline' ? 'baseline' : 'app';
 const bundle = exportStartBundle(project);
-const { hbc, bundleLine } = compileStart(bundle, { profile: true });
+const { hbc, bundleLine } = compileStart(await hostSetupFor(), bundle, { profile: true });
 const dir = join(OUT, 'profiles');
 mkdirSync(dir, { recursive: true });
 const profiles = [];

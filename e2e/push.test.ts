@@ -1,5 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { PUSH_CHANNEL_NAME } from '@/device/previewChannel';
+import { INITIAL_MESSAGE_KEY, TOKEN_DELAY_KEY } from '@/push/webStandIn/pushStandIn';
+
 import { startFromNotification } from '../scripts/initialMessage.cjs';
 import { snackbarText } from '../scripts/pushTitles.cjs';
 
@@ -8,15 +11,11 @@ import {
   browserSessions,
   postOnChannel,
   postPush,
+  RECREATE_POST,
   recreateRoot,
   waitForLine,
   type AppSession,
 } from './support/browser';
-
-// Where the web push stand-in looks for the message the app was started from, and for how long
-// it holds its token back.
-const INITIAL_MESSAGE_KEY = 'korvane-push-initial';
-const TOKEN_DELAY_KEY = 'korvane-push-token-delay-ms';
 
 const sessions = browserSessions();
 let session: AppSession;
@@ -218,14 +217,17 @@ describe('push messages through the web stand-in', () => {
 
   test('an opened message posted 2 ms after a recreation of the root opens its link once', async () => {
     session = await openReadyApp('/home-screen');
-    await session.page.evaluate(() => {
-      const channel = new BroadcastChannel('korvane-push');
-      channel.postMessage({ event: 'recreate' });
-      setTimeout(() => {
-        const message = { data: { link: 'https://korvane.com/recreated' } };
-        channel.postMessage({ event: 'opened', message });
-      }, 2);
-    });
+    await session.page.evaluate(
+      ({ name, recreate }) => {
+        const channel = new BroadcastChannel(name);
+        channel.postMessage(recreate);
+        setTimeout(() => {
+          const message = { data: { link: 'https://korvane.com/recreated' } };
+          channel.postMessage({ event: 'opened', message });
+        }, 2);
+      },
+      { name: PUSH_CHANNEL_NAME, recreate: RECREATE_POST },
+    );
     // The later post only shows that no second window follows: it goes once the first opened.
     await untilRequested('https://korvane.com/recreated');
     await postPush(session.page, 'opened', { data: { link: 'https://korvane.com/last' } });
@@ -289,13 +291,13 @@ describe('push messages through the web stand-in', () => {
     session.page.on('worker', (worker) =>
       worker.on('console', (line) => workerLines.push(line.text())),
     );
-    await session.page.evaluate(() => {
-      const channel = new BroadcastChannel('korvane-push');
+    await session.page.evaluate((name) => {
+      const channel = new BroadcastChannel(name);
       for (let index = 0; index < 200; index += 1) {
         const message = { messageId: `b-${index}`, data: { n: String(index) } };
         channel.postMessage({ event: 'background', message });
       }
-    });
+    }, PUSH_CHANNEL_NAME);
     const deadline = Date.now() + 20_000;
     while (workerLines.length < 400 && Date.now() < deadline) {
       await new Promise((done) => setTimeout(done, 50));

@@ -92,3 +92,4 @@ module.exports = withoutDevClient;
 module.exports.AUTOLINKING_TAG = AUTOLINKING_TAG;
 module.exports.removeDevClientEntries = removeDevClientEntries;
 module.exports.excludeFromAutolinking = excludeFromAutolinking;
+module.exports.DEV_CLIENT_MODULES = DEV_CLIENT_MODULES;

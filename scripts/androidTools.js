@@ -63,7 +63,7 @@ function missingToolsLine(reason) {
   return (
     `${reason}. Without an Android SDK, \`npm run check:android\` checks the Android project ` +
     'here, and `eas build -p android --profile development` makes the development build in the ' +
-    'cloud (see "Android development build" in the README).'
+    'cloud (see "Development build" in docs/android.md).'
   );
 }
 

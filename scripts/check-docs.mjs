@@ -2,13 +2,19 @@
 //   node scripts/check-docs.mjs
 // Every environment variable the code reads must be in the table of docs/checks.md, and every
 // relative link in README.md and docs/ must lead to a file, and to a heading of it where it names
-// one. Exits non-zero, listing what is wrong.
+// one; every figure in the README's figures is one of the latest bench run's in
+// docs/performance.md. Exits non-zero, listing what is wrong.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { environmentVariables, headingAnchors, relativeLinks } from './docsRules.js';
+import {
+  environmentVariables,
+  headingAnchors,
+  relativeLinks,
+  sectionFigures,
+} from './docsRules.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const VARIABLES_PAGE = 'docs/checks.md';
@@ -60,10 +66,23 @@ for (const page of pages) {
   }
 }
 
+const FIGURES = { page: 'README.md', heading: 'Figures' };
+const LATEST_RUN = { page: 'docs/performance.md', heading: 'Latest run' };
+const measured = sectionFigures(read(LATEST_RUN.page), LATEST_RUN.heading);
+const quoted = sectionFigures(read(FIGURES.page), FIGURES.heading);
+for (const figure of quoted) {
+  if (!measured.has(figure)) {
+    problems.push(
+      `${FIGURES.page} (${FIGURES.heading}) gives ${figure}, which ${LATEST_RUN.page} (${LATEST_RUN.heading}) does not`,
+    );
+  }
+}
+
 if (problems.length > 0) {
   console.error(problems.join('\n'));
   process.exit(1);
 }
 console.log(
-  `Docs: ${readBy.size} environment variables documented, links of ${pages.length} pages resolve.`,
+  `Docs: ${readBy.size} environment variables documented, links of ${pages.length} pages resolve, ` +
+    `${quoted.size} README figures from the latest bench run.`,
 );

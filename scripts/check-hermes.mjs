@@ -1,14 +1,15 @@
 // Runs the Android JavaScript on Hermes, the engine the app ships with:
 //   npm run check:hermes        (HERMES_PATH names the VM; else ../shared/tools/hermes/bin/hermes)
-// 1. Exports the Android bundle as Metro builds it for Hermes, compiles it with the project's own
-//    hermesc as the release build does, and starts it in the VM behind a stand-in for React
-//    Native's native host (scripts/hermes/nativeHost.js): the entry must register "main" with no
-//    error reported on the way. Then it runs the app's first render and says how far it got.
+// 1. Exports the Android bundle as Metro builds it for Hermes and runs each of the user's paths
+//    (scripts/hermes/userPaths.js) in a VM of its own, compiled with the project's own hermesc as
+//    the release build does, behind a host wired as a bridgeless device with only the native
+//    modules this build links (scripts/hermes/hostScript.js). A case fails on what it asserts and
+//    on anything a device would report (exceptions, console errors and warnings, unhandled
+//    rejections, missing native methods, the omitted-module stand-in), named by source line.
 // 2. Bundles the unit tests of the pure modules (scripts/hermes/cases.ts) with the same Metro and
 //    runs their tables in Hermes and in Node: both must pass them and get the same values.
-// Native modules are stand-ins that do nothing: this proves that every module the app loads at
-// start initialises on Hermes and that the pure logic gives Node's answers there, not what a
-// device's native side does. Exits non-zero on any failure, or when no VM is found.
+// What the native side does with the calls is not proven here (docs/checks.md). Exits non-zero on
+// any failure, or when no VM is found.
 import { execFile } from 'node:child_process';
 import {
   accessSync,
@@ -27,6 +28,10 @@ import { fileURLToPath } from 'node:url';
 /** @type {typeof import('./hermes/hermesTools.js')} */
 const { DEFAULT_VM, bytecodeVersion, hermescLocation, howToGetVm, vmLocation, vmProblem } =
   createRequire(import.meta.url)('./hermes/hermesTools.js');
+/** @type {typeof import('./hermes/hostScript.js')} */
+const { caseNames, hostScript, hostSetup } = createRequire(import.meta.url)(
+  './hermes/hostScript.js',
+);
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const hermesDir = path.join(root, 'scripts/hermes');
@@ -34,6 +39,8 @@ const requireFromProject = createRequire(path.join(root, 'package.json'));
 // The release build's flags (React Native's Gradle plugin: hermesc -emit-binary -O).
 const HERMESC_FLAGS = ['-emit-binary', '-O', '-max-diagnostic-width=80'];
 const VM_TIMEOUT_MS = 60_000;
+// User paths compiled and run at once; hermesc takes about 4 s of one core for each.
+const CASE_JOBS = Math.max(2, Math.min(8, os.availableParallelism() - 2));
 
 /** @type {string[]} */
 const failures = [];
@@ -108,6 +115,14 @@ async function findTools() {
   return { vm, hermesc };
 }
 
+/** The environment of a release build's tools. */
+function releaseEnv() {
+  /** @type {NodeJS.ProcessEnv} */
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  delete env.APP_VARIANT;
+  return env;
+}
+
 /**
  * The two bundles, built side by side: the app as `expo export` builds it for Android, and the
  * test tables with the same Metro through the release build's own command.
@@ -115,9 +130,7 @@ async function findTools() {
  * @param {string} work
  */
 async function exportBundles(work) {
-  /** @type {NodeJS.ProcessEnv} */
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
-  delete env.APP_VARIANT;
+  const env = releaseEnv();
   const appArgs = [
     ...['expo', 'export', '-p', 'android', '--no-bytecode', '--source-maps'],
     ...['--output-dir', path.join(work, 'app')],
@@ -160,17 +173,19 @@ async function exportBundles(work) {
  * @param {Tools} tools
  * @param {string} output without extension; `.js`, and `.hbc` when compiled, are written
  * @param {string[]} parts files, in the order they run
+ * @param {{ quiet?: boolean }} [options] quiet: a successful compile is not reported
  */
-async function compile({ hermesc }, output, parts) {
+async function compile({ hermesc }, output, parts, { quiet = false } = {}) {
   const source = parts.map((file) => readFileSync(file, 'utf8')).join('\n');
   writeFileSync(`${output}.js`, source);
   if (!hermesc) return { source, args: ['-w', `${output}.js`] };
   const done = await run(hermesc, [...HERMESC_FLAGS, '-out', `${output}.hbc`, `${output}.js`]);
-  report(
-    done.status === 0,
-    `hermesc compiles ${path.basename(output)}`,
-    done.stderr.trim().split('\n').slice(-5).join('\n'),
-  );
+  if (!quiet || done.status !== 0)
+    report(
+      done.status === 0,
+      `hermesc compiles ${path.basename(output)}`,
+      done.stderr.trim().split('\n').slice(-5).join('\n'),
+    );
   return done.status === 0 ? { source, args: ['-b', `${output}.hbc`] } : null;
 }
 
@@ -210,12 +225,12 @@ async function runInVm({ vm }, args) {
  * bundle's source map; null outside the bundle.
  *
  * @typedef {(line: number, column: number) => string | null} SourceOf
- * @param {string} mapFile
+ * @param {object} mapData the bundle's source map
  * @param {number} firstLine the bundle's first line in the script
  * @returns {SourceOf}
  */
-function sourceOf(mapFile, firstLine) {
-  const map = new SourceMap(JSON.parse(readFileSync(mapFile, 'utf8')));
+function sourceOf(mapData, firstLine) {
+  const map = new SourceMap(/** @type {any} */ (mapData));
   return (line, column) => {
     if (line < firstLine) return null;
     const entry = map.findEntry(line - firstLine, column - 1);
@@ -224,6 +239,10 @@ function sourceOf(mapFile, firstLine) {
     return `${entry.originalSource.replace(/^\//, '')}:${entry.originalLine + 1}`;
   };
 }
+
+// Frames of Metro's require and of React Native's reporting itself, which name no culprit.
+const REPORTING_MODULES =
+  /\/metro-require\/|@react-native\/js-polyfills\/console|react-native\/Libraries\/(Core\/ExceptionsManager|LogBox\/)/;
 
 /**
  * Each error with the module it was thrown in and the modules that were loading it, innermost
@@ -240,7 +259,7 @@ function describeErrors(errors, where) {
         .filter(([, name]) => name !== 'global')
         .flatMap((frame) => {
           const source = where(Number(frame[2]), Number(frame[3]));
-          return source && !source.includes('/metro-require/') ? [source] : [];
+          return source && !REPORTING_MODULES.test(source) ? [source] : [];
         });
       const files = [...new Set(frames.map((frame) => frame.replace(/:\d+$/, '')))];
       const [thrown] = frames;
@@ -252,61 +271,104 @@ function describeErrors(errors, where) {
     .join('\n  ');
 }
 
+/** @typedef {{ kind: string, message: string, stack: string, fatal: boolean }} Report */
+
 /**
+ * What the device reported, once each, with the module and line each came from.
+ *
+ * @param {Report[]} reports
+ * @param {SourceOf} where
+ */
+function describeReports(reports, where) {
+  const seen = new Set();
+  const unique = reports.filter(({ message, fatal }) => {
+    // React Native's console reporter forwards a console.error to ExceptionsManager as well.
+    const key = `${fatal}:${message.replace(/^console\.error: /, '')}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+  // The first line says what it is; React adds its component stack below.
+  const firstLine = (/** @type {string} */ message) => message.split('\n')[0].slice(0, 400);
+  return describeErrors(
+    unique.map(({ kind, message, stack, fatal }) => ({
+      message: `${kind}: ${firstLine(message)}`,
+      stack,
+      fatal,
+    })),
+    where,
+  );
+}
+
+/** @template T @param {T[]} items @param {number} limit @param {(item: T) => Promise<void>} task */
+async function eachAtMost(items, limit, task) {
+  const queue = [...items];
+  await Promise.all(
+    Array.from({ length: Math.min(limit, queue.length) }, async () => {
+      for (let item = queue.shift(); item !== undefined; item = queue.shift()) await task(item);
+    }),
+  );
+}
+
+/**
+ * Each user path in a VM of its own, on the host the project's build makes (hostScript.js).
+ *
  * @param {Tools} tools
  * @param {string} work
  * @param {string} bundle
+ * @param {Awaited<ReturnType<typeof hostSetup>>} setup
  */
-async function checkStart(tools, work, bundle) {
-  const parts = [
-    path.join(hermesDir, 'nativeHost.js'),
-    bundle,
-    path.join(hermesDir, 'startApp.js'),
-  ];
-  const compiled = await compile(tools, path.join(work, 'app'), parts);
-  if (!compiled) return;
-  const done = await runInVm(tools, compiled.args);
-  // compile() joins the parts with a line break each.
-  const where = sourceOf(`${bundle}.map`, readFileSync(parts[0], 'utf8').split('\n').length + 1);
-  /** @type {{ appKeys: string[] | null, errors: ReportedError[], logs: string[], render: any } | null} */
-  const start = markedJson(done.stdout, '@@start');
-  if (!start) {
-    report(false, 'the Android bundle runs to its end in Hermes', `exit code ${done.status}`);
-    return;
-  }
-  for (const line of start.logs) console.log(`  app log: ${line}`);
-  report(
-    Boolean(start.appKeys?.includes('main')),
-    'the entry registers "main" in Hermes',
-    `AppRegistry.getAppKeys() gave ${JSON.stringify(start.appKeys)}`,
-  );
-  report(
-    start.errors.length === 0,
-    'no error is reported while the app starts in Hermes',
-    `\n  ${describeErrors(start.errors, where)}`,
-  );
-  /** @type {{ ms: number, commits: { views: number, texts: string[] }[], errors: ReportedError[], logs: string[] } | null} */
-  const render = markedJson(done.stdout, '@@render');
-  if (!render) {
-    // startApp.js renders only after a clean start.
-    const started = start.errors.length === 0 && Boolean(start.appKeys?.includes('main'));
-    if (started)
-      report(false, 'the app renders in Hermes', `the VM stopped first (exit code ${done.status})`);
-    return;
-  }
-  for (const line of render.logs) console.log(`  app log: ${line}`);
-  render.commits.forEach(({ views, texts }, index) =>
-    console.log(
-      `  commit ${index + 1}: ${views} views${texts.length > 0 ? `, texts ${JSON.stringify(texts)}` : ''}`,
-    ),
-  );
-  report(
-    render.commits.some(({ texts }) => texts.length > 0) && render.errors.length === 0,
-    `the app renders in Hermes with no error reported (${render.commits.length} commits in ${render.ms} ms of its timers)`,
-    render.errors.length > 0
-      ? `\n  ${describeErrors(render.errors, where)}`
-      : 'no text was committed',
-  );
+async function checkUserPaths(tools, work, bundle, setup) {
+  const bundleSource = readFileSync(bundle, 'utf8');
+  const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8'));
+  /** @type {Map<string, string[]>} */
+  const byPackage = new Map();
+  for (const { name, from } of [...setup.linkedFrom.turbo, ...setup.linkedFrom.expo])
+    byPackage.set(from, [...(byPackage.get(from) ?? []), name]);
+  console.log('  native modules the host answers, as the project links them:');
+  for (const [from, names] of byPackage) console.log(`    ${from}: ${names.join(', ')}`);
+  const cases = caseNames.map((caseName, index) => ({ caseName, index }));
+  /** @type {Map<string, string[]>} */
+  const printed = new Map();
+  await eachAtMost(cases, CASE_JOBS, async ({ caseName, index }) => {
+    const { source, bundleLine } = hostScript({ setup, bundle: bundleSource, caseName });
+    const output = path.join(work, `case-${index + 1}`);
+    writeFileSync(`${output}.part.js`, source);
+    const compiled = await compile(tools, output, [`${output}.part.js`], { quiet: true });
+    const lines = [];
+    if (!compiled) {
+      report(false, caseName, 'hermesc failed');
+      return;
+    }
+    const done = await runInVm(tools, compiled.args);
+    const where = sourceOf(map, bundleLine);
+    /** @type {{ failures: string[], reports: Report[], logs: string[], omitted: string[], ms: number } | null} */
+    const result = markedJson(done.stdout, '@@case');
+    if (!result) {
+      printed.set(caseName, [`FAIL ${caseName} — the VM stopped first (exit code ${done.status})`]);
+      failures.push(caseName);
+      return;
+    }
+    const problems = [
+      ...result.failures,
+      ...(result.reports.length > 0
+        ? [`the device reports:\n  ${describeReports(result.reports, where)}`]
+        : []),
+      ...(result.omitted.length > 0
+        ? [
+            `the release build's omitted-module stand-in is ${[...new Set(result.omitted)].join(' and ')} (${result.omitted.length} times)`,
+          ]
+        : []),
+    ];
+    lines.push(
+      `${problems.length === 0 ? 'PASS' : 'FAIL'} ${caseName} (${result.ms} ms of its clock)`,
+    );
+    for (const problem of problems) lines.push(`  ${problem}`);
+    printed.set(caseName, lines);
+    if (problems.length > 0) failures.push(caseName);
+  });
+  for (const { caseName } of cases)
+    for (const line of printed.get(caseName) ?? []) console.log(line);
 }
 
 /**
@@ -422,9 +484,9 @@ async function main() {
   );
 
   const work = mkdtempSync(path.join(os.tmpdir(), 'check-hermes-'));
-  const bundles = await exportBundles(work);
+  const [bundles, setup] = await Promise.all([exportBundles(work), hostSetup(root, releaseEnv())]);
   await Promise.all([
-    bundles.app && checkStart(tools, work, bundles.app),
+    bundles.app && checkUserPaths(tools, work, bundles.app, setup),
     bundles.cases && checkCases(tools, work, bundles.cases),
   ]);
 

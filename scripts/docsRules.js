@@ -74,4 +74,29 @@ function relativeLinks(markdown) {
     .filter((target) => !/^[a-z][a-z0-9+.-]*:/i.test(target));
 }
 
-module.exports = { environmentVariables, headingAnchors, relativeLinks };
+/**
+ * The measured figures in the section under `heading` (to the next heading of its level or
+ * higher): each number with its unit (KB, MB, ms or x), thousands separators dropped, so that
+ * `1,638.7 KB` and `1638.7 KB` are one figure.
+ *
+ * @param {string} markdown
+ * @param {string} heading the heading's text, without its hashes
+ * @returns {Set<string>}
+ */
+function sectionFigures(markdown, heading) {
+  const lines = markdown.split('\n');
+  const start = lines.findIndex((line) => line.replace(/^#+\s+/, '') === heading);
+  if (start === -1) return new Set();
+  const level = (lines[start].match(/^#+/) ?? [''])[0].length;
+  const end = lines.findIndex(
+    (line, index) => index > start && /^#+\s/.test(line) && line.indexOf(' ') <= level,
+  );
+  const section = lines.slice(start + 1, end === -1 ? undefined : end).join('\n');
+  return new Set(
+    [...section.matchAll(/(\d[\d,]*(?:\.\d+)?)\s?(KB|MB|ms|x)\b/g)].map(
+      ([, number, unit]) => `${number.replace(/,/g, '')} ${unit}`,
+    ),
+  );
+}
+
+module.exports = { environmentVariables, headingAnchors, relativeLinks, sectionFigures };

@@ -1,4 +1,4 @@
-import { environmentVariables, headingAnchors, relativeLinks } from './docsRules';
+import { environmentVariables, headingAnchors, relativeLinks, sectionFigures } from './docsRules';
 
 describe('environmentVariables', () => {
   test.each([
@@ -41,4 +41,26 @@ test('relativeLinks keeps links within the repository, outside code', () => {
   const page =
     '[a](docs/a.md) [b](b.md#part) [c](#top) [d](https://example.com/) `[e](e.md)`\n```\n[f](f.md)\n```';
   expect(relativeLinks(page)).toEqual(['docs/a.md', 'b.md#part', '#top']);
+});
+
+test('sectionFigures reads the numbers with units of one section, separators dropped', () => {
+  const page = [
+    '# Page',
+    '## Figures',
+    '| Bytes | 1,638.7 KB | ≤ 1.5 x (1.46 x) |',
+    '| Hand-over | 3500 ms + 9.2 ms | 12 runs |',
+    '### Inside',
+    'heap 2.1 MB',
+    '## Next',
+    'not 7.0 KB',
+  ].join('\n');
+  expect([...sectionFigures(page, 'Figures')]).toEqual([
+    '1638.7 KB',
+    '1.5 x',
+    '1.46 x',
+    '3500 ms',
+    '9.2 ms',
+    '2.1 MB',
+  ]);
+  expect(sectionFigures(page, 'Missing').size).toBe(0);
 });

@@ -6,7 +6,7 @@
 // rerun after a package update or a change to the icons a screen draws.
 import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import * as fontkit from 'fontkit';
@@ -14,6 +14,7 @@ import subsetFont from 'subset-font';
 import wawoff2 from 'wawoff2';
 
 import { buildIconTable, fail, packageDir, readPackageVersion, root } from './iconTable.mjs';
+import { readArguments, writeOrCheck } from './generate/outputs.mjs';
 import { readTables, withoutTables } from './sfntTables.mjs';
 
 const COMMAND = 'node scripts/generate-icons.mjs';
@@ -333,39 +334,8 @@ ${subsetRows.join('\n')}
 `;
 }
 
-/**
- * Writes each file, or with `check` compares it with the committed one and fails when any differs.
- *
- * @param {Map<string, string | Uint8Array>} outputs by path from the project root
- * @param {boolean} check
- */
-function emit(outputs, check) {
-  if (!check) {
-    for (const [relativePath, contents] of outputs) {
-      const target = path.join(root, relativePath);
-      mkdirSync(path.dirname(target), { recursive: true });
-      writeFileSync(target, contents);
-    }
-    return;
-  }
-  const stale = [...outputs]
-    .filter(([relativePath, contents]) => {
-      const target = path.join(root, relativePath);
-      return !existsSync(target) || !readFileSync(target).equals(Buffer.from(contents));
-    })
-    .map(([relativePath]) => relativePath);
-  if (stale.length > 0) fail(`out of date: ${stale.join(', ')}; run ${COMMAND}`);
-}
-
-/** @param {string[]} args */
-function readMode(args) {
-  const unknown = args.filter((arg) => arg !== '--check');
-  if (unknown.length > 0) fail(`unknown arguments: ${unknown.join(' ')} (only --check is known)`);
-  return { check: args.includes('--check') };
-}
-
 async function main() {
-  const { check } = readMode(process.argv.slice(2));
+  const { check } = readArguments(process.argv.slice(2), `${COMMAND} [--check]`);
   const source = `material-icons@${readPackageVersion()}`;
   const table = buildIconTable();
   const converted = await convertFonts();
@@ -382,7 +352,7 @@ async function main() {
   outputs.set('src/components/icon/iconTable.generated.ts', tableModule(table, source));
   outputs.set('src/fonts/iconFonts.generated.ts', fontsModule(converted, source));
   outputs.set('src/fonts/iconWebFonts.generated.ts', webFontsModule(subsets, source));
-  emit(outputs, check);
+  if (!writeOrCheck(outputs, { check, command: COMMAND })) return;
 
   const distinct = new Set(table.map(([, glyph]) => `${glyph.codePoint}:${glyph.style}`));
   const done = check ? `${outputs.size} files up to date` : `${outputs.size} files written`;

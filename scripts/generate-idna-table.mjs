@@ -10,14 +10,15 @@
 // own Unicode version, so a character that Unicode 8.0 did not have is kept only where no
 // normaliser can treat it differently (a valid character that neither composes nor reorders);
 // a newer one that maps is stored with its mapping, and any other is refused.
-import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { readArguments, writeOrCheck } from './generate/outputs.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(path.join(root, 'package.json'));
-const OUTPUT = path.join(root, 'src/launcher/idna/idnaTable.generated.ts');
+const OUTPUT = 'src/launcher/idna/idnaTable.generated.ts';
 
 /** @typedef {[number | [number, number], number, string?]} TableRow a range, its status, its mapping */
 /** @type {TableRow[]} */
@@ -294,16 +295,8 @@ ${wrap(encodeRuns(joining, JOINING.length))};
 `;
 }
 
+const COMMAND = 'node scripts/generate-idna-table.mjs';
+const { check } = readArguments(process.argv.slice(2), `${COMMAND} [--check]`);
 const output = render();
-if (process.argv.includes('--check')) {
-  if (readFileSync(OUTPUT, 'utf8') !== output) {
-    console.error(
-      `${path.relative(root, OUTPUT)} is stale: run node scripts/generate-idna-table.mjs`,
-    );
-    process.exit(1);
-  }
-  console.log(`${path.relative(root, OUTPUT)} is current`);
-} else {
-  writeFileSync(OUTPUT, output);
-  console.log(`wrote ${path.relative(root, OUTPUT)} (${output.length} characters)`);
-}
+if (writeOrCheck(new Map([[OUTPUT, output]]), { check, command: COMMAND }))
+  console.log(`${check ? 'current' : 'wrote'} ${OUTPUT} (${output.length} characters)`);

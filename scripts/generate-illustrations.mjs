@@ -1,13 +1,16 @@
 // Renders the app's SVG illustrations to PNG at 1x, 2x and 3x with Chromium, so screens draw
 // them as plain images on every platform (no vector renderer in the app):
 //   node scripts/generate-illustrations.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
+//   node scripts/generate-illustrations.mjs --check   fails when a committed PNG's pixels differ
 // The SVG files stay the source; rerun after changing one and commit the PNGs.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { readArguments, root, samePixels, writeOrCheck } from './generate/outputs.mjs';
+
+const COMMAND = 'node scripts/generate-illustrations.mjs';
 /** Each SVG and the logical size of the square box it is drawn in. */
 export const ILLUSTRATIONS = [{ file: 'assets/images/sad_face.svg', size: 42 }];
 const SCALES = [1, 2, 3];
@@ -17,6 +20,9 @@ const pngFor = (/** @type {string} */ file, /** @type {number} */ scale) =>
   file.replace(/\.svg$/, scale === 1 ? '.png' : `@${scale}x.png`);
 
 async function main() {
+  const { check } = readArguments(process.argv.slice(2), `${COMMAND} [--check]`);
+  /** @type {Map<string, Uint8Array>} */
+  const outputs = new Map();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -41,14 +47,14 @@ async function main() {
           clip: { x: 0, y: 0, width: size, height: size },
         });
         await page.close();
-        const output = pngFor(file, scale);
-        writeFileSync(path.join(root, output), png);
-        console.log(`wrote ${output} (${size * scale} x ${size * scale}, ${png.length} bytes)`);
+        outputs.set(pngFor(file, scale), png);
       }
     }
   } finally {
     await browser.close();
   }
+  if (writeOrCheck(outputs, { check, command: COMMAND, same: samePixels }))
+    console.log(`${check ? 'current' : 'wrote'}: ${[...outputs.keys()].join(', ')}`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) await main();

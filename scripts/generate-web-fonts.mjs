@@ -1,16 +1,16 @@
 // Builds the web build's font table from the installed @fontsource packages:
 //   node scripts/generate-web-fonts.mjs
+//   node scripts/generate-web-fonts.mjs --check   fails when the committed table differs
 // Each face the app draws is served as WOFF2 files split by Unicode range, the way font CDNs
 // serve them, so a browser downloads only the subsets the text on screen needs. The output is
 // checked in; rerun after a package update or a change to the app's faces.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+
+import { readArguments, writeOrCheck } from './generate/outputs.mjs';
 
 const COMMAND = 'node scripts/generate-web-fonts.mjs';
 const OUTPUT = 'src/fonts/webFonts.generated.ts';
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 
 // The faces of src/fonts/fontFaces.ts; the generated table is type-checked against that list.
@@ -65,6 +65,7 @@ function packageVersion(packageName) {
 }
 
 function main() {
+  const { check } = readArguments(process.argv.slice(2), `${COMMAND} [--check]`);
   const packages = [...new Set(FACES.map(([family]) => `@fontsource/${family.toLowerCase()}`))];
   const source = packages.map((name) => `${name}@${packageVersion(name)}`).join(' and ');
   const faces = FACES.map(([family, weight, face]) => {
@@ -91,8 +92,8 @@ export const webFontFaces = {
 ${faces.join('\n')}
 } as const satisfies Record<FaceName, readonly WebFontSubset[]>;
 `;
-  writeFileSync(path.join(root, OUTPUT), contents);
-  console.log(`wrote ${OUTPUT}: ${FACES.length} faces from ${source}`);
+  if (writeOrCheck(new Map([[OUTPUT, contents]]), { check, command: COMMAND }))
+    console.log(`${check ? 'current' : 'wrote'} ${OUTPUT}: ${FACES.length} faces from ${source}`);
 }
 
 main();

@@ -1,15 +1,20 @@
 // Makes the launcher icons and the notification icon from the logo:
 //   node scripts/make-app-icons.mjs
+//   node scripts/make-app-icons.mjs --check   fails when a committed icon's pixels differ
 // Needs ImageMagick (apt-get install -y imagemagick). Outputs are checked in, with the logo's
 // SHA-256 beside them so `node scripts/check-android.mjs` notices icons made from an older logo.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const imagesDir = path.join(root, 'assets/images');
+import { readArguments, root, samePixels, writeOrCheck } from './generate/outputs.mjs';
+
+const COMMAND = 'node scripts/make-app-icons.mjs';
+const IMAGES = 'assets/images';
+const imagesDir = path.join(root, IMAGES);
 export const LOGO_FILE = 'logo.png';
 export const LOGO_HASH_FILE = 'app-icons.sha256';
 /** The theme's raw colours; the app config reads the same file. */
@@ -105,28 +110,44 @@ function markArguments(logo, { size, markShare }) {
 }
 
 function main() {
+  const { check } = readArguments(process.argv.slice(2), `${COMMAND} [--check]`);
   const logo = path.join(imagesDir, LOGO_FILE);
   if (!existsSync(logo)) throw new Error(`The logo is missing: ${logo}`);
   const imageMagick = findImageMagick();
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'app-icons-'));
+  /** @type {Map<string, string | Uint8Array>} */
+  const outputs = new Map();
   /**
    * @param {string} file
    * @param {string[]} args
    */
-  const write = (file, args) => {
-    execFileSync(imageMagick, [...args, '-strip', `PNG32:${path.join(imagesDir, file)}`]);
-    console.log(`wrote assets/images/${file}`);
+  const render = (file, args) => {
+    const made = path.join(scratch, file);
+    execFileSync(imageMagick, [...args, '-strip', `PNG32:${made}`]);
+    outputs.set(`${IMAGES}/${file}`, readFileSync(made));
   };
-  for (const { file, background, logoShare } of ICONS) {
-    const logoSize = Math.round(SIZE * logoShare);
-    write(file, [
-      ...['-size', `${SIZE}x${SIZE}`, `xc:${background}`],
-      ...['(', logo, '-resize', `${logoSize}x${logoSize}`, ')'],
-      ...['-gravity', 'center', '-composite'],
-    ]);
+  try {
+    for (const { file, background, logoShare } of ICONS) {
+      const logoSize = Math.round(SIZE * logoShare);
+      render(file, [
+        ...['-size', `${SIZE}x${SIZE}`, `xc:${background}`],
+        ...['(', logo, '-resize', `${logoSize}x${logoSize}`, ')'],
+        ...['-gravity', 'center', '-composite'],
+      ]);
+    }
+    for (const icon of MARK_ICONS) render(icon.file, markArguments(logo, icon));
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
   }
-  for (const icon of MARK_ICONS) write(icon.file, markArguments(logo, icon));
-  writeFileSync(path.join(imagesDir, LOGO_HASH_FILE), sha256Line(logo));
-  console.log(`wrote assets/images/${LOGO_HASH_FILE}`);
+  const hashFile = `${IMAGES}/${LOGO_HASH_FILE}`;
+  outputs.set(hashFile, sha256Line(logo));
+  /** The icons by their pixels, so another ImageMagick's encoding still passes. */
+  const same = (/** @type {Buffer} */ committed, /** @type {Buffer} */ fresh) =>
+    fresh.toString('latin1').startsWith('\x89PNG')
+      ? samePixels(committed, fresh)
+      : committed.equals(fresh);
+  if (writeOrCheck(outputs, { check, command: COMMAND, same }))
+    console.log(`${check ? 'current' : 'wrote'}: ${[...outputs.keys()].join(', ')}`);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) main();

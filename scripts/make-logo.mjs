@@ -2,21 +2,29 @@
 // the lossless WebP the screens draw beside it and checks that it decodes to the PNG's pixels.
 // The native splash and the app icons are made from the PNG (their tools read no WebP).
 // Both files are committed; run this only to change the logo (needs Debian's `webp` package):
-//   node scripts/make-logo.mjs [output.png]   (CHROMIUM_PATH overrides /usr/bin/chromium)
+//   node scripts/make-logo.mjs [output.png]   (from the project root; CHROMIUM_PATH overrides
+//                                             /usr/bin/chromium)
+//   node scripts/make-logo.mjs --check        fails when the committed files' pixels differ
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { writeFile } from 'node:fs/promises';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { PNG } from 'pngjs';
 
+import { readArguments, samePixels, writeOrCheck } from './generate/outputs.mjs';
+
+const COMMAND = 'node scripts/make-logo.mjs';
 const SIZE = 1024;
 const palette = JSON.parse(
   readFileSync(new URL('../src/theme/palette.json', import.meta.url), 'utf8'),
 );
 const { turquoise: TURQUOISE, midnightBlue: NAVY, white: WHITE } = palette;
-const output = process.argv[2] ?? 'assets/images/logo.png';
+const { check, rest } = readArguments(
+  process.argv.slice(2),
+  `${COMMAND} [--check] [output.png]`,
+  1,
+);
+const output = rest[0] ?? 'assets/images/logo.png';
 
 // A navy roundel with a turquoise rim; a bold geometric K above a small trophy cup.
 const svg = `
@@ -37,54 +45,76 @@ const svg = `
   </g>
 </svg>`;
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
-try {
-  const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-  await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const png = await page.screenshot({
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: SIZE, height: SIZE },
+/** The logo drawn by Chromium, as PNG. */
+async function renderPng() {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  await writeFile(output, png);
-  console.log(`Wrote ${output} (${SIZE} x ${SIZE}, ${png.length} bytes)`);
-} finally {
-  await browser.close();
+  try {
+    const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
+    return await page.screenshot({
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: SIZE, height: SIZE },
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+const scratch = mkdtempSync(path.join(os.tmpdir(), 'logo-'));
+
+/**
+ * The pixels of a WebP file, as PNG.
+ *
+ * @param {Uint8Array} webp
+ */
+function decodeWebp(webp) {
+  const [from, to] = ['decode.webp', 'decoded.png'].map((name) => path.join(scratch, name));
+  writeFileSync(from, webp);
+  execFileSync('dwebp', ['-quiet', from, '-o', to]);
+  return readFileSync(to);
 }
 
 /**
- * Writes `png` as lossless WebP beside it (`-exact` keeps the colour under transparent pixels)
- * and fails unless the WebP decodes to the same pixels.
+ * `png` as lossless WebP (`-exact` keeps the colour under transparent pixels); fails unless it
+ * decodes to the same pixels.
  *
- * @param {string} png
+ * @param {Uint8Array} png
  */
-function writeWebp(png) {
-  const webp = png.replace(/\.png$/, '.webp');
+function encodeWebp(png) {
+  const [from, to] = ['encode.png', 'encoded.webp'].map((name) => path.join(scratch, name));
+  writeFileSync(from, png);
   execFileSync('cwebp', [
-    '-quiet',
-    '-lossless',
-    '-exact',
-    '-z',
-    '9',
-    '-metadata',
-    'none',
-    png,
-    '-o',
-    webp,
+    ...['-quiet', '-lossless', '-exact', '-z', '9', '-metadata', 'none'],
+    ...[from, '-o', to],
   ]);
-  const scratch = mkdtempSync(path.join(os.tmpdir(), 'logo-'));
-  try {
-    const decoded = path.join(scratch, 'decoded.png');
-    execFileSync('dwebp', ['-quiet', webp, '-o', decoded]);
-    const [source, back] = [png, decoded].map((file) => PNG.sync.read(readFileSync(file)));
-    if (!source.data.equals(back.data))
-      throw new Error(`${webp} does not decode to ${png}'s pixels`);
-  } finally {
-    rmSync(scratch, { recursive: true, force: true });
-  }
-  console.log(`Wrote ${webp} (lossless, pixel-identical, ${statSync(webp).size} bytes)`);
+  const webp = readFileSync(to);
+  if (!samePixels(decodeWebp(webp), png))
+    throw new Error('The WebP logo does not decode to the PNG');
+  return webp;
 }
 
-writeWebp(output);
+try {
+  const png = await renderPng();
+  const webpFile = output.replace(/\.png$/, '.webp');
+  const outputs = new Map([
+    [output, png],
+    [webpFile, encodeWebp(png)],
+  ]);
+  // By pixels, so that another encoder's bytes still pass.
+  /** @type {(committed: Buffer, fresh: Buffer) => boolean} */
+  const same = (committed, fresh) =>
+    committed.subarray(0, 4).toString('latin1') === 'RIFF'
+      ? samePixels(decodeWebp(committed), decodeWebp(fresh))
+      : samePixels(committed, fresh);
+  if (writeOrCheck(outputs, { check, command: COMMAND, same }))
+    console.log(
+      `${check ? 'current' : 'wrote'}: ${output} and ${webpFile} (${SIZE} x ${SIZE}, lossless)`,
+    );
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}

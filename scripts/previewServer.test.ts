@@ -11,29 +11,27 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { execFile } from 'node:child_process';
 import { request, type IncomingHttpHeaders, type Server } from 'node:http';
 import { connect, createServer, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import {
+  BUNDLE,
+  BUNDLE_PATH,
+  IMAGE,
+  IMAGE_PATH,
+  INDEX,
+  LARGE_PATH,
+  LARGE_SIZE,
+  NOTICES,
+  NOTICES_PATH,
+  writeBuild,
+} from './fixtures/previewBuild';
 import { DEFAULT_PORT, DEFAULT_TIMEOUTS, LONG_CACHE, previewOptions, serve } from './previewServer';
 
-const execFileAsync = promisify(execFile);
-
-const INDEX = '<!doctype html><title>preview</title>';
-const BUNDLE = 'console.log("bundle");\n'.repeat(200);
-const BUNDLE_PATH = '/_expo/static/js/web/entry-0123abcd.js';
-const IMAGE = Buffer.from('89504e470d0a1a0a', 'hex');
-const IMAGE_PATH = '/assets/logo.png';
-const NOTICES = 'Third-party notices\n';
-const NOTICES_PATH = '/third-party-notices.txt';
 const SECRET = 'sibling secret';
-// Far more than the socket buffers take in, so the server is mid-file when a client goes.
-const LARGE_PATH = '/assets/large.woff2';
-const LARGE_SIZE = 16 * 1024 * 1024;
 
 interface Reply {
   status: number;
@@ -83,16 +81,10 @@ const root = join(workspace, 'dist');
 let preview: { server: Server; url: string };
 
 beforeAll(async () => {
-  mkdirSync(join(root, '_expo/static/js/web'), { recursive: true });
-  writeFileSync(join(root, 'index.html'), INDEX);
-  writeFileSync(join(root, BUNDLE_PATH), BUNDLE);
-  mkdirSync(join(root, 'assets'));
-  writeFileSync(join(root, IMAGE_PATH), IMAGE);
-  writeFileSync(join(root, NOTICES_PATH), NOTICES);
+  writeBuild(root);
   mkdirSync(join(workspace, 'dist-other'));
   writeFileSync(join(workspace, 'dist-other/secret.txt'), SECRET);
   writeFileSync(join(workspace, 'secret.txt'), SECRET);
-  writeFileSync(join(root, LARGE_PATH), Buffer.alloc(LARGE_SIZE, 1));
   symlinkSync('../secret.txt', join(root, 'leak.json'));
   symlinkSync('..', join(root, 'up'));
   symlinkSync(join(workspace, 'dist-other'), join(root, 'assets/other'));
@@ -404,27 +396,18 @@ describe('idle connections', () => {
       keepAliveTimeout: 5_000,
       writeTimeout: 10_000,
     });
-    expect(preview.server.timeout).toBe(10_000);
   });
 
-  test('by default a connection without a whole request is closed within 8–9 s, an idle kept-alive one after 6 s', async () => {
-    const silent = connectTo(preview.url);
-    const partial = connectTo(preview.url);
-    partial.write('GET / HTTP/1.1\r\nHost: preview\r\n');
-    const [nothing, unfinished, kept] = await Promise.all([
-      closedByServer(silent),
-      closedByServer(partial),
-      idleAfterAnswer(connectTo(preview.url)),
-    ]);
-    for (const { received, ms } of [nothing, unfinished]) {
-      expect(received).toMatch(/^(HTTP\/1\.1 408 |$)/);
-      expect(ms).toBeGreaterThanOrEqual(8_000 - EARLY);
-      expect(ms).toBeLessThanOrEqual(9_000 + LATE);
-    }
-    expect(kept.received).toMatch(/^HTTP\/1\.1 200 /);
-    expect(kept.ms).toBeGreaterThanOrEqual(6_000 - EARLY);
-    expect(kept.ms).toBeLessThanOrEqual(6_000 + LATE);
-  }, 20_000);
+  // What each timeout does is timed below with short ones; waiting out the defaults would only
+  // show Node's timers again.
+  test('a server started without timeouts has the defaults', () => {
+    expect(preview.server).toMatchObject({
+      requestTimeout: 8_000,
+      headersTimeout: 8_000,
+      keepAliveTimeout: 5_000,
+      timeout: 10_000,
+    });
+  });
 
   describe('with the timeouts given', () => {
     let quick: { server: Server; url: string };
@@ -518,28 +501,6 @@ const connectionsOf = (server: Server) => () =>
     ).toBeLessThanOrEqual(before);
     expect((await fetchRaw(preview.url, '/')).body).toBe(INDEX);
   });
-
-  // In a process of its own, so that garbage can be collected and its warnings seen.
-  test.each([
-    [1, 12, 0],
-    [1, 12, 2000],
-    [20, 40, 100],
-    [20, 40, 300],
-  ])(
-    '%i connection(s) of %i pipelined requests, closed after %i ms, leave no file of the build open and nothing to warn of',
-    async (connections, requests, wait) => {
-      const { stdout, stderr } = await execFileAsync(process.execPath, [
-        '--expose-gc',
-        join(__dirname, 'fixtures/abandonedPipelines.cjs'),
-        root,
-        ...[connections, requests, wait].map(String),
-        ...[LARGE_PATH, '/', NOTICES_PATH, IMAGE_PATH],
-      ]);
-      expect(stderr).toBe('');
-      expect(JSON.parse(stdout)).toEqual({ open: 0 });
-    },
-    30_000,
-  );
 
   test('HEAD closes the file it measured', async () => {
     const head = await fetchRaw(preview.url, LARGE_PATH, { method: 'HEAD' });

@@ -1,12 +1,14 @@
 // Push titles as the browser tests, the bench and the soak see them in the web preview.
+const previewChannel = require('../src/device/previewChannel.json');
+const snackbarTexts = require('../src/push/snackbarTexts.json');
 
 /**
- * A foreground title as the snack bar shows it, its direction isolated.
+ * A foreground title, as plain as the app shows it, as the snack bar shows it.
  *
  * @param {string} title
  * @returns {string}
  */
-const snackbarText = (title) => `📩 \u2068${title}\u2069`;
+const snackbarText = (title) => snackbarTexts.foreground.replace('{title}', () => title);
 
 /** Frames still counted after the snack bar shows: its entrance and the layout after it. */
 const SETTLE_MS = 500;
@@ -22,7 +24,7 @@ const GIVE_UP_MS = 10_000;
  */
 function titleFrameGap(page, title) {
   return page.evaluate(
-    ({ message, settleMs, giveUpMs }) =>
+    ({ channel, message, settleMs, giveUpMs }) =>
       /** @type {Promise<number>} */ (
         new Promise((done, fail) => {
           const frames = [performance.now()];
@@ -42,10 +44,15 @@ function titleFrameGap(page, title) {
             } else requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);
-          new BroadcastChannel('korvane-push').postMessage({ event: 'foreground', message });
+          new BroadcastChannel(channel).postMessage({ event: 'foreground', message });
         })
       ),
-    { message: { data: {}, notification: { title } }, settleMs: SETTLE_MS, giveUpMs: GIVE_UP_MS },
+    {
+      channel: previewChannel.name,
+      message: { data: {}, notification: { title } },
+      settleMs: SETTLE_MS,
+      giveUpMs: GIVE_UP_MS,
+    },
   );
 }
 

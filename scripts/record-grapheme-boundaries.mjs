@@ -2,14 +2,19 @@
 // table the text-capping tests check against: the unit tests run on Node, whose segmenter follows
 // its own ICU, and Hermes has none. The table is committed; run this only to change its texts:
 //   node scripts/record-grapheme-boundaries.mjs   (CHROMIUM_PATH overrides the one on PATH)
-import { writeFileSync } from 'node:fs';
+//   node scripts/record-grapheme-boundaries.mjs --check   fails when this Chromium ends one
+//     otherwise (the Chromium version the file names may differ)
 import { createRequire } from 'node:module';
+
+import { readArguments, writeOrCheck } from './generate/outputs.mjs';
 
 const require = createRequire(import.meta.url);
 /** @type {typeof import('./chromium.cjs')} */
 const { launchBrowser } = require('./chromium.cjs');
 
-const OUTPUT = new URL('../src/helpers/graphemeBoundaries.recorded.json', import.meta.url);
+const COMMAND = 'node scripts/record-grapheme-boundaries.mjs';
+const OUTPUT = 'src/helpers/graphemeBoundaries.recorded.json';
+const { check } = readArguments(process.argv.slice(2), `${COMMAND} [--check]`);
 // Accents, emoji sequences, flags, a CR LF pair, Hangul jamo and a stray joiner.
 const PIECES = [
   'a',
@@ -49,8 +54,19 @@ try {
   const cases = texts.map((text, index) => ({ text, ends: ends[index] }));
   const lines = cases.map((entry) => `    ${JSON.stringify(entry)}`);
   const header = `{\n  "recordedWith": ${JSON.stringify(recordedWith)},\n  "cases": [\n`;
-  writeFileSync(OUTPUT, `${header}${lines.join(',\n')}\n  ]\n}\n`);
-  console.log(`Wrote ${cases.length} texts' grapheme ends (${recordedWith})`);
+  const outputs = new Map([[OUTPUT, `${header}${lines.join(',\n')}\n  ]\n}\n`]]);
+  /** @param {Buffer} committed */
+  const same = (committed) => {
+    try {
+      return JSON.stringify(JSON.parse(committed.toString('utf8')).cases) === JSON.stringify(cases);
+    } catch {
+      return false; // not JSON: out of date too
+    }
+  };
+  if (writeOrCheck(outputs, { check, command: COMMAND, same }))
+    console.log(
+      `${check ? 'Checked' : 'Wrote'} ${cases.length} texts' grapheme ends (${recordedWith})`,
+    );
 } finally {
   await browser.close();
 }

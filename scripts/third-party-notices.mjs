@@ -8,39 +8,18 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import config from './notices/config.js';
-import dependencies from './notices/dependencies.js';
-import describe from './notices/describe.js';
+import { generateNotices } from './notices/generate.js';
 import notices from './notices/notices.js';
 
 const FILE_NAME = 'THIRD-PARTY-NOTICES.md';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-function generate() {
-  const lock = JSON.parse(readFileSync(path.join(root, 'package-lock.json'), 'utf8'));
-  const packages = dependencies
-    .productionPackages(lock)
-    .map((locked) => describe.describePackage(locked, root));
-  const problems = notices.licenceProblems(
-    notices.sortNotices(packages),
-    config.ALLOWED_LICENCES,
-    config.LICENCE_EXCEPTIONS,
-  );
-  const fonts = config.BUNDLED_FONTS.map((font) => {
-    const described = describe.describeFont(font, root);
-    problems.push(...described.problems);
-    return { family: font.family, notices: described.notices };
-  });
-  const text = notices.renderNotices({ fonts, packages, exceptions: config.LICENCE_EXCEPTIONS });
-  return { text, problems };
-}
-
 /**
  * @param {boolean} check
- * @returns {number} the exit code
+ * @returns {Promise<number>} the exit code
  */
-function main(check) {
-  const { text, problems } = generate();
+async function main(check) {
+  const { text, problems } = await generateNotices(root);
   const file = path.join(root, FILE_NAME);
   if (check) {
     const committed = existsSync(file) ? readFileSync(file, 'utf8') : null;
@@ -65,7 +44,7 @@ if (args.some((arg) => arg !== '--check')) {
   process.exitCode = 2;
 } else {
   try {
-    process.exitCode = main(args.includes('--check'));
+    process.exitCode = await main(args.includes('--check'));
   } catch (error) {
     console.error(`Third-party notices: ${/** @type {Error} */ (error).message}`);
     process.exitCode = 1;

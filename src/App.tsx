@@ -14,7 +14,7 @@ import { ErrorBoundary } from '@/screens/error/ErrorBoundary';
 import { ErrorScreen } from '@/screens/error/ErrorScreen';
 import { SizingRoot } from '@/sizing/SizingRoot';
 import { startUp, type StartedApp } from '@/startUp';
-import { navigationTheme } from '@/theme/activeTheme';
+import { navigationTheme } from '@/theme/useAppTheme';
 
 const APP_TITLE = 'korvane_tournament';
 

@@ -1,7 +1,8 @@
 // The Android start on Hermes, as the bench measures it: the release JavaScript as
-// `npx expo export -p android` writes it, behind the Hermes check's native host, compiled with the
-// project's hermesc as the release build compiles (-O -emit-binary) and run with `hermes -b`.
-// The host is named in HOST_PARTS only: the check's scripts that run before and after the bundle.
+// `npx expo export -p android` writes it, behind the Hermes check's device-like host
+// (scripts/hermes/hostScript.js: the modules this build links, its app config, its Firebase app)
+// on its start path, compiled with the project's hermesc as the release build compiles
+// (-O -emit-binary) and run with `hermes -b`. The host is named here only.
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -9,16 +10,15 @@ import { join } from 'node:path';
 
 import { exportProject, REPO } from './build.mjs';
 
-const { hermescLocation, vmLocation } = createRequire(import.meta.url)(
-  '../../scripts/hermes/hermesTools.js',
-);
+const require = createRequire(import.meta.url);
+/** @type {typeof import('../../scripts/hermes/hermesTools.js')} */
+const { hermescLocation, vmLocation } = require('../../scripts/hermes/hermesTools.js');
+/** @type {typeof import('../../scripts/hermes/hostScript.js')} */
+const { caseNames, hostScript, hostSetup } = require('../../scripts/hermes/hostScript.js');
 
-const HOST = join(REPO, 'scripts', 'hermes');
-/** What runs before the bundle and after it: the check's host, then the bench's probe. */
-const HOST_PARTS = {
-  before: [join(HOST, 'nativeHost.js'), join(import.meta.dirname, 'startProbe.js')],
-  after: [join(HOST, 'startApp.js')],
-};
+/** The user path the start is timed on: launch, splash, home. */
+const START_CASE = caseNames[0];
+const PROBE = join(import.meta.dirname, 'startProbe.js');
 const HERMESC_FLAGS = ['-O', '-emit-binary', '-w'];
 const PROFILE_HZ = 10000;
 const VM_TIMEOUT_MS = 60_000;
@@ -27,6 +27,20 @@ export const VM = vmLocation(process.env, REPO).vm;
 const HERMESC = /** @type {string} */ (
   hermescLocation(join(REPO, 'node_modules', 'hermes-compiler'), process.platform)
 );
+
+/** @typedef {Awaited<ReturnType<typeof hostSetup>>} HostSetup */
+
+/**
+ * What the host is given: the app's build, read once. Both projects start behind it.
+ *
+ * @returns {Promise<HostSetup>}
+ */
+export function hostSetupFor() {
+  /** @type {NodeJS.ProcessEnv} */
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  delete env.APP_VARIANT;
+  return hostSetup(REPO, env);
+}
 
 /**
  * The Android release JavaScript of `project`, as JavaScript, with its source map beside it.
@@ -45,22 +59,28 @@ export function exportStartBundle(project) {
 }
 
 /**
- * The host, the probe, the bundle and the start, as one bytecode file.
+ * The host, the probe, the bundle and the start path, as one bytecode file.
  *
+ * @param {HostSetup} setup
  * @param {string} bundle
- * @param {{ profile?: boolean }} [options] profile: the probe ends the VM at the first text
+ * @param {{ profile?: boolean }} [options] profile: the probe marks the first text for the profile
  * @returns {{ hbc: string, bundleLine: number }} the bundle's first line in the compiled script
  */
-export function compileStart(bundle, { profile = false } = {}) {
-  const before = [
+export function compileStart(setup, bundle, { profile = false } = {}) {
+  // The probe runs after the host and before the bundle, so it goes in ahead of the bundle.
+  const probe = [
     ...(profile ? ['globalThis.PROBE_PROFILE = true;'] : []),
-    ...HOST_PARTS.before.map((file) => readFileSync(file, 'utf8')),
+    readFileSync(PROBE, 'utf8'),
   ].join('\n');
-  const after = HOST_PARTS.after.map((file) => readFileSync(file, 'utf8')).join('\n');
+  const { source, bundleLine } = hostScript({
+    setup,
+    bundle: `${probe}\n${readFileSync(bundle, 'utf8')}`,
+    caseName: START_CASE,
+  });
   const output = `${bundle.replace(/\.js$/, '')}${profile ? '.profile' : '.start'}`;
-  writeFileSync(`${output}.js`, [before, readFileSync(bundle, 'utf8'), after].join('\n'));
+  writeFileSync(`${output}.js`, source);
   execFileSync(HERMESC, [...HERMESC_FLAGS, '-out', `${output}.hbc`, `${output}.js`]);
-  return { hbc: `${output}.hbc`, bundleLine: before.split('\n').length + 1 };
+  return { hbc: `${output}.hbc`, bundleLine: bundleLine + probe.split('\n').length };
 }
 
 /**

@@ -1,11 +1,12 @@
-// Runs in the Hermes VM after the native host and before the bundle. At the first commit whose
-// views hold text it prints "@@first-text" at once (the bench times the line's arrival), then,
-// in a task of its own once that commit is done, collects the heap fully, prints
-// "@@heap {allocated, collections, allocatedSoFar, errors}" (collections and allocatedSoFar as at
-// the first text) and ends the VM. PROBE_PROFILE set: marks the first text in the profile and
-// ends the VM after the commit.
+// Runs in the Hermes VM after the native host (scripts/hermes/nativeHost.js) and before the
+// bundle. At the first commit whose views hold text it prints "@@first-text" at once (the bench
+// times the line's arrival), then, in a task of the VM's own once that commit is done, collects
+// the heap fully, prints "@@heap {allocated, collections, allocatedSoFar, errors}" (collections
+// and allocatedSoFar as at the first text; errors: the device reports the host recorded) and
+// ends the VM. With PROBE_PROFILE set it marks the first text in the profile and ends the VM.
 (function installStartProbe(global) {
-  const runTask = global.setTimeout;
+  // The VM's own: the host's setTimeout runs on its clock, and catches what a callback throws.
+  const runTask = global.setImmediate;
   const host = global.nativeFabricUIManager;
   /** @param {any[]} views @returns {boolean} */
   const hasText = (views) =>
@@ -31,10 +32,12 @@
       if (global.PROBE_PROFILE) global.quit();
       global.gc();
       const { js_allocatedBytes: allocated } = stats();
-      const errors = global.__hostRecord.errors.map((/** @type {any} */ error) => error.message);
+      const errors = global.__host.record.reports.map(
+        (/** @type {any} */ report) => report.message,
+      );
       global.print(`@@heap ${JSON.stringify({ allocated, collections, allocatedSoFar, errors })}`);
       global.quit();
-    }, 0);
+    });
   }
   global.nativeFabricUIManager = new Proxy(host, {
     get: (target, member) =>

@@ -9,10 +9,15 @@ import type {
   Request,
 } from 'playwright-core';
 
+import { PUSH_CHANNEL_NAME } from '@/device/previewChannel';
+
 import { launchBrowser, newStubbedContext } from '../../scripts/chromium.cjs';
 
 /** System preferences a context can emulate: less motion, more contrast. */
 export type Preferences = Pick<BrowserContextOptions, 'reducedMotion' | 'contrast'>;
+
+/** What mounts the app root afresh, posted on the channel. */
+export const RECREATE_POST = { event: 'recreate' } as const;
 
 export const ARTIFACTS = join(__dirname, '..', '..', 'test-results');
 
@@ -116,7 +121,10 @@ export function postPush(page: Page, event: string, message: unknown): Promise<v
 
 /** Posts any value on the push stand-in's channel: a recreate or token-refresh post, say. */
 export function postOnChannel(page: Page, post: unknown): Promise<void> {
-  return page.evaluate((data) => new BroadcastChannel('korvane-push').postMessage(data), post);
+  return page.evaluate(({ channel, data }) => new BroadcastChannel(channel).postMessage(data), {
+    channel: PUSH_CHANNEL_NAME,
+    data: post,
+  });
 }
 
 /**
@@ -127,7 +135,7 @@ export async function recreateRoot(page: Page): Promise<void> {
   await page.evaluate(() =>
     document.querySelector('[data-testid="launch-button"]')?.setAttribute('data-old', ''),
   );
-  await postOnChannel(page, { event: 'recreate' });
+  await postOnChannel(page, RECREATE_POST);
   await page.locator('[data-testid="launch-button"]:not([data-old])').waitFor();
 }
 

@@ -1,69 +1,103 @@
-// The least of React Native's native host that the exported Android bundle needs to start, and to
-// draw its first screens, in a bare Hermes VM. Run before the bundle, in the same script. Native
-// modules are stand-ins whose methods do nothing; what the check reads afterwards (errors reported
-// to ErrorUtils, the callable modules, the views the renderer creates and commits) is kept on
-// globalThis.__hostRecord.
+// React Native's native host as a bridgeless 0.86 Android device wires it, for the exported bundle
+// in a bare Hermes VM: `RN$Bridgeless`, a `nativeModuleProxy` (no `__turboModuleProxy`), Fabric's
+// UI manager and `globalThis.expo`. It answers only for the modules the build links
+// (`__hostSetup.linked`, read from the project), with what deviceModules.js gives each; any other
+// member of a linked module is a native method the APK lacks, and an unlinked name is absent.
+// Everything a device would report is recorded in `__host.record.reports`: ExceptionsManager
+// reports, console errors and warnings, unhandled rejections, missing native methods. Runs before
+// the bundle, in the same script, after the setup line the check writes.
 (function installHost(global) {
-  /** @typedef {{ tag: number, viewName: string, props: Record<string, any>, children: View[] }} View */
+  /** @typedef {{ tag: number, viewName: string, props: Record<string, any>, children: View[], handle: unknown }} View */
   /** @typedef {{ at: number, order: number, callback: Function, args: any[], every: number | null }} Timer */
+  /** @typedef {{ kind: string, message: string, stack: string, fatal: boolean }} Report */
+  /** @type {{ linked: { turbo: string[], expo: string[] }, device: Record<string, any>, appConfig: object, firebaseApp: object, caseName: string }} */
+  const setup = global.__hostSetup;
   const noop = () => {};
   const record = {
-    /** @type {{ message: string, stack: string, fatal: boolean }[]} */
-    errors: [],
+    /** @type {Report[]} */
+    reports: [],
+    /** Every console line's text, in order, whatever its level. */
     /** @type {string[]} */
     logs: [],
+    /** Every native method called, as `Module.method`, with its arguments. */
+    /** @type {{ call: string, args: any[] }[]} */
+    calls: [],
     /** @type {Record<string, () => any>} */
     callables: {},
     /** @type {View[][]} */
     commits: [],
     /** @type {View[]} */
     views: [],
-    runTimers,
-  };
-  global.__hostRecord = record;
-
-  /** @type {unknown[]} */
-  const recorded = [];
-  /** @param {any} error @param {boolean} fatal */
-  function recordError(error, fatal) {
-    // Nested require guards hand the same error on more than once.
-    if (recorded.includes(error)) return;
-    recorded.push(error);
-    const message = error?.message !== undefined ? String(error.message) : String(error);
-    const name = error?.name ? `${error.name}: ` : '';
-    record.errors.push({ message: name + message, stack: String(error?.stack ?? ''), fatal });
-  }
-  /** @param {unknown} error */
-  const reportError = (error) => {
-    if (global.ErrorUtils) global.ErrorUtils.reportFatalError(error);
-    else recordError(error, true);
+    /** Each initialisation or use of the release build's omitted-module stand-in. */
+    /** @type {string[]} */
+    omitted: [],
+    /** Set when a fatal report closes the app, as Android does in a release build. */
+    closed: false,
   };
 
   /** @param {unknown} value */
   const text = (value) => {
     if (typeof value === 'string') return value;
+    if (value instanceof Error) return `${value.name}: ${value.message}`;
     try {
-      return JSON.stringify(value);
+      return JSON.stringify(value) ?? String(value);
     } catch {
       return String(value);
     }
   };
-  const LEVELS = ['trace', 'info', 'warn', 'error'];
-  global.nativeLoggingHook = (/** @type {string} */ message, /** @type {number} */ level) => {
-    record.logs.push(`${LEVELS[level] ?? 'log'} ${message}`);
+  /** @param {string} kind @param {any} error @param {boolean} fatal */
+  function report(kind, error, fatal) {
+    const message =
+      error?.message !== undefined
+        ? `${error?.name ? `${error.name}: ` : ''}${error.message}`
+        : text(error);
+    record.reports.push({ kind, message, stack: String(error?.stack ?? ''), fatal });
+  }
+
+  // Hermes's own rejection tracker, which release builds leave off: a rejection still unhandled
+  // when the case ends is reported then.
+  /** @type {Map<number, unknown>} */
+  const rejections = new Map();
+  global.HermesInternal?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (/** @type {number} */ id, /** @type {unknown} */ error) =>
+      void rejections.set(id, error),
+    onHandled: (/** @type {number} */ id) => void rejections.delete(id),
+  });
+  const reportRejections = () => {
+    for (const error of rejections.values()) report('unhandled promise rejection', error, false);
+    rejections.clear();
   };
+
+  // React Native's console writes through this hook; levels as its console polyfill numbers them.
+  const LEVELS = ['log', 'info', 'warn', 'error'];
+  global.nativeLoggingHook = (/** @type {string} */ message, /** @type {number} */ level) => {
+    const name = LEVELS[level] ?? 'log';
+    record.logs.push(message);
+    if (name === 'warn' || name === 'error')
+      // With where it was written from.
+      record.reports.push({
+        kind: `console.${name}`,
+        message,
+        stack: String(new Error().stack),
+        fatal: false,
+      });
+  };
+  // The VM's own console until React Native's replaces it.
   global.console = Object.fromEntries(
     ['log', 'info', 'warn', 'error', 'debug', 'trace', 'group', 'groupCollapsed', 'groupEnd']
       .concat(['table', 'assert', 'time', 'timeEnd', 'count'])
       .map((method) => [
         method,
         (/** @type {unknown[]} */ ...args) =>
-          record.logs.push(`${method} ${args.map(text).join(' ')}`),
+          global.nativeLoggingHook(args.map(text).join(' '), Math.max(0, LEVELS.indexOf(method))),
       ]),
   );
 
-  // Every error React Native reports goes through the handler ErrorUtils holds: the Metro require
-  // guard's (a module that throws while it loads) and the app's own.
+  // Errors thrown while a module loads reach ErrorUtils' handler through Metro's require guard;
+  // the handler itself (ExceptionsManager's) reports them natively too.
+  /** @type {unknown[]} */
+  const handled = [];
   /** @type {any} */
   let errorUtils;
   Object.defineProperty(global, 'ErrorUtils', {
@@ -74,16 +108,24 @@
       const setGlobalHandler = utils.setGlobalHandler;
       utils.setGlobalHandler = (/** @type {(error: any, fatal: boolean) => void} */ handler) =>
         setGlobalHandler((/** @type {any} */ error, /** @type {boolean} */ fatal) => {
-          recordError(error, fatal);
+          if (!handled.includes(error)) {
+            handled.push(error);
+            report('ErrorUtils', error, fatal);
+          }
           try {
             handler(error, fatal);
           } catch (thrown) {
-            recordError(thrown, true);
+            report('ErrorUtils handler', thrown, true);
           }
         });
       utils.setGlobalHandler(noop);
     },
   });
+  /** @param {unknown} error */
+  const reportError = (error) => {
+    if (global.ErrorUtils) global.ErrorUtils.reportFatalError(error);
+    else report('uncaught', error, true);
+  };
 
   // Timers on a clock of their own, run in the order their times come, as fast as they can; each
   // callback in a task of the VM's own, so that promise jobs run between them as on a device.
@@ -120,8 +162,8 @@
     nativePerformanceNow: () => clock,
   });
   /**
-   * Runs the timers due up to `until` ms on the clock, then calls `done`. Each step is a task of
-   * the VM's own, so the promise jobs before it (which may set timers) have run.
+   * Runs the timers due up to `until` ms on the clock, then calls `done`; stops early once the
+   * app is closed. Each step is a task of the VM's own, so the promise jobs before it have run.
    *
    * @param {number} until
    * @param {() => void} done
@@ -133,8 +175,8 @@
         if (!next || timer.at < next.at || (timer.at === next.at && timer.order < next.order))
           next = timer;
       }
-      if (!next || next.at > until) {
-        clock = until;
+      if (record.closed || !next || next.at > until) {
+        if (!record.closed) clock = until;
         done();
         return;
       }
@@ -150,61 +192,53 @@
     }, 0);
   }
 
-  /** @type {Record<string, Record<string, Function>>} */
-  const MODULES = {
-    DeviceInfo: {
-      getConstants: () => ({
-        Dimensions: {
-          window: { width: 411, height: 914, scale: 2.625, fontScale: 1 },
-          screen: { width: 411, height: 914, scale: 2.625, fontScale: 1 },
-        },
-      }),
-    },
-    PlatformConstants: {
-      getConstants: () => ({
-        reactNativeVersion: { major: 0, minor: 86, patch: 3, prerelease: null },
-        Version: 36,
-        Release: '16',
-        isTesting: false,
-      }),
-    },
-    // Read once at start; without them the safe-area provider waits for a native event.
-    RNCSafeAreaContext: {
-      getConstants: () => ({
-        initialWindowMetrics: {
-          insets: { top: 24, right: 0, bottom: 48, left: 0 },
-          frame: { x: 0, y: 0, width: 411, height: 914 },
-        },
-      }),
-    },
-    NativeMicrotasksCxx: {
-      queueMicrotask: (/** @type {() => void} */ callback) =>
-        Promise.resolve().then(() => {
-          try {
-            callback();
-          } catch (error) {
-            reportError(error);
-          }
-        }),
-    },
-    NativeIdleCallbacksCxx: {
-      requestIdleCallback: (/** @type {Function} */ callback) =>
-        addTimer(() => callback({ didTimeout: false, timeRemaining: () => 50 }), 1, [], false),
-      cancelIdleCallback: clearTimer,
-    },
-    NativePerformanceCxx: { now: () => clock },
-  };
-
-  // Turbo modules: what the table above gives, every other member a function that does nothing.
-  /** @param {string} name */
-  const turboModule = (name) =>
-    new Proxy(MODULES[name] ?? {}, {
-      get: (implemented, member) => {
-        if (typeof member !== 'string' || member === 'then') return undefined;
-        if (member in implemented) return implemented[member];
-        return member === 'getConstants' ? () => ({}) : noop;
+  /** @type {Record<string, Record<string, any>>} */
+  const behaviours = {};
+  /**
+   * A linked module as JavaScript sees it: the members deviceModules.js gives, each call of a
+   * method written down; any other member a method the APK does not have, reported when called.
+   *
+   * @param {string} name
+   * @param {object} base what the object is made from (an Expo module is an event emitter)
+   */
+  function nativeModule(name, base) {
+    const given = behaviours[name] ?? {};
+    return new Proxy(base, {
+      get(target, member) {
+        if (typeof member !== 'string' || member === 'then' || member === '$$typeof')
+          return Reflect.get(target, member);
+        if (member in given) {
+          const value = given[member];
+          if (typeof value !== 'function') return value;
+          return (/** @type {any[]} */ ...args) => {
+            record.calls.push({ call: `${name}.${member}`, args });
+            return value(...args);
+          };
+        }
+        if (member in target) {
+          const value = Reflect.get(target, member);
+          return typeof value === 'function' ? value.bind(target) : value;
+        }
+        return (/** @type {any[]} */ ...args) => {
+          record.calls.push({ call: `${name}.${member}`, args });
+          report(
+            'missing native method',
+            new Error(`${name}.${member}() is called, and the host gives no such native method`),
+            false,
+          );
+        };
       },
+      has: (target, member) => member in given || member in target,
+      // Libraries that wrap a module's methods list them first.
+      ownKeys: (target) => [...new Set([...Object.keys(given), ...Reflect.ownKeys(target)])],
+      getOwnPropertyDescriptor: (target, member) =>
+        typeof member === 'string' && member in given
+          ? { value: given[member], enumerable: true, configurable: true, writable: true }
+          : Reflect.getOwnPropertyDescriptor(target, member),
     });
+  }
+  /** @type {Map<string, object>} */
+  const turboModules = new Map();
 
   let nextTag = 2;
   /** @param {View} node @param {Record<string, any> | null} [props] @param {View[]} [children] */
@@ -213,8 +247,11 @@
     props: props ? { ...node.props, ...props } : node.props,
     children: children ?? node.children,
   });
+  /** @type {Function | null} */
+  let eventHandler = null;
+  let failedViews = 0;
   // Fabric's UI manager as the renderer calls it: views are plain records, a commit is the root's
-  // list of children; measuring, commands and events do nothing.
+  // list of children; events come in through the handler the renderer registers.
   /** @type {Record<string, any>} */
   const fabric = {
     createNode(
@@ -222,8 +259,22 @@
       /** @type {string} */ viewName,
       /** @type {number} */ _root,
       /** @type {any} */ props,
+      /** @type {unknown} */ handle,
     ) {
-      const view = { tag: tag ?? (nextTag += 2), viewName, props: { ...props }, children: [] };
+      // A view the native side cannot make, twice (React renders again once before it gives up):
+      // the renderer throws while it renders.
+      if (viewName === setup.device.failingView && failedViews < 2) {
+        failedViews += 1;
+        throw new Error(`${viewName} could not be created`);
+      }
+      /** @type {View} */
+      const view = {
+        tag: tag ?? (nextTag += 2),
+        viewName,
+        props: { ...props },
+        children: [],
+        handle,
+      };
       record.views.push(view);
       return view;
     },
@@ -240,6 +291,14 @@
       void set.push(child),
     completeRoot: (/** @type {number} */ _root, /** @type {View[]} */ children) =>
       void record.commits.push(children),
+    registerEventHandler: (/** @type {Function} */ handler) => {
+      eventHandler = handler;
+    },
+    // Layout is a device's: a view measures as the whole window.
+    measure: (/** @type {View} */ _node, /** @type {Function} */ callback) =>
+      callback(0, 0, 411, 914, 0, 0),
+    measureInWindow: (/** @type {View} */ _node, /** @type {Function} */ callback) =>
+      callback(0, 0, 411, 914),
     unstable_DefaultEventPriority: 32,
     unstable_DiscreteEventPriority: 2,
     unstable_ContinuousEventPriority: 8,
@@ -249,8 +308,16 @@
 
   Object.assign(global, {
     RN$Bridgeless: true,
-    __turboModuleProxy: turboModule,
-    nativeModuleProxy: new Proxy({}, { get: () => null }),
+    nativeModuleProxy: new Proxy(
+      {},
+      {
+        get(_proxy, name) {
+          if (typeof name !== 'string' || !setup.linked.turbo.includes(name)) return undefined;
+          if (!turboModules.has(name)) turboModules.set(name, nativeModule(name, {}));
+          return turboModules.get(name);
+        },
+      },
+    ),
     RN$registerCallableModule: (/** @type {string} */ name, /** @type {() => any} */ factory) => {
       record.callables[name] = factory;
     },
@@ -261,14 +328,30 @@
   });
 
   class EventEmitter {
-    addListener() {
-      return { remove: noop };
+    /** @type {Map<string, Set<Function>>} */
+    #listeners = new Map();
+    /** @param {string} name @param {Function} listener */
+    addListener(name, listener) {
+      const set = this.#listeners.get(name) ?? new Set();
+      this.#listeners.set(name, set);
+      set.add(listener);
+      return { remove: () => void set.delete(listener) };
     }
-    removeListener() {}
-    removeAllListeners() {}
-    emit() {}
-    listenerCount() {
-      return 0;
+    /** @param {string} name @param {Function} listener */
+    removeListener(name, listener) {
+      this.#listeners.get(name)?.delete(listener);
+    }
+    /** @param {string} name */
+    removeAllListeners(name) {
+      this.#listeners.delete(name);
+    }
+    /** @param {string} name @param {any[]} args */
+    emit(name, ...args) {
+      for (const listener of [...(this.#listeners.get(name) ?? [])]) listener(...args);
+    }
+    /** @param {string} name */
+    listenerCount(name) {
+      return this.#listeners.get(name)?.size ?? 0;
     }
   }
   class NativeModule extends EventEmitter {}
@@ -276,24 +359,22 @@
     release() {}
   }
   class SharedRef extends SharedObject {}
+  /** @type {Map<string, object>} */
+  const expoModules = new Map();
   global.expo = {
     EventEmitter,
     NativeModule,
     SharedObject,
     SharedRef,
-    // Every Expo module: members that do nothing, listeners that can be removed.
     modules: new Proxy(
       {},
       {
-        get: (_modules, name) =>
-          typeof name === 'string'
-            ? new Proxy(new EventEmitter(), {
-                get: (emitter, member) =>
-                  member in emitter || typeof member !== 'string' || member === 'then'
-                    ? Reflect.get(emitter, member)
-                    : noop,
-              })
-            : undefined,
+        get(_modules, name) {
+          if (typeof name !== 'string' || !setup.linked.expo.includes(name)) return undefined;
+          if (!expoModules.has(name)) expoModules.set(name, nativeModule(name, new NativeModule()));
+          return expoModules.get(name);
+        },
+        has: (_modules, name) => typeof name === 'string' && setup.linked.expo.includes(name),
       },
     ),
     // Expo's native views, known to the renderer without their props.
@@ -324,4 +405,33 @@
       }
     };
   }
+
+  global.__omittedModuleUses = record.omitted;
+  global.__host = {
+    setup,
+    record,
+    report,
+    reportRejections,
+    runTimers,
+    now: () => clock,
+    /** @param {Record<string, Record<string, any>>} table */
+    defineModules: (table) => Object.assign(behaviours, table),
+    /** Fatal reports close the app, as Android's ExceptionsManagerModule does in release. */
+    close: () => {
+      record.closed = true;
+    },
+    /** @param {unknown} handle @param {string} type @param {object} payload */
+    dispatchEvent(handle, type, payload) {
+      if (!eventHandler) throw new Error('the renderer registered no event handler');
+      eventHandler(handle, type, payload);
+    },
+    /** @param {string} name @param {unknown} payload */
+    emitDeviceEvent(name, payload) {
+      record.callables.RCTDeviceEventEmitter?.().emit(name, payload);
+    },
+    /** @param {string} module @param {string} name @param {unknown} payload */
+    emitExpoEvent(module, name, payload) {
+      /** @type {any} */ (global.expo.modules[module])?.emit(name, payload);
+    },
+  };
 })(/** @type {Record<string, any>} */ (globalThis));

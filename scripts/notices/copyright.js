@@ -1,4 +1,6 @@
-// Copyright lines, as written in a package's licence and notice files.
+// Copyright lines, as written in a package's licence and notice files. Read here because npm's
+// licence collectors keep one licence file per package and at most its first copyright line;
+// the notices give every file and every line.
 const fs = require('node:fs');
 const path = require('node:path');
 

@@ -1,96 +1,35 @@
 // Licence identifiers: reading package.json's licence field, recognising licence texts, and
 // deciding whether an SPDX expression is met by a list of accepted licences.
 
-/**
- * @typedef {{ id: string } | { op: 'AND' | 'OR', terms: Expression[] }} Expression
- */
+const parseSpdx = require('spdx-expression-parse');
+const satisfies = require('spdx-satisfies');
 
 /**
- * Parses an SPDX licence expression such as `(MIT OR Apache-2.0)` or `MIT AND OFL-1.1`.
- * `A WITH exception` stays one identifier, so only an exact allow-list entry accepts it.
- *
- * @param {string} text
- * @returns {Expression}
- */
-function parseExpression(text) {
-  const tokens = text.match(/\(|\)|[^\s()]+/g) ?? [];
-  let at = 0;
-  const peek = () => tokens[at]?.toUpperCase();
-  /** @type {(why: string) => never} */
-  const fail = (why) => {
-    throw new Error(`Cannot read the licence expression "${text}": ${why}`);
-  };
-
-  /**
-   * @param {'AND' | 'OR'} op
-   * @param {() => Expression} next
-   * @returns {Expression}
-   */
-  const list = (op, next) => {
-    const terms = [next()];
-    while (peek() === op) {
-      at += 1;
-      terms.push(next());
-    }
-    return terms.length === 1 ? terms[0] : { op, terms };
-  };
-  /** @returns {Expression} */
-  const atom = () => {
-    const token = tokens[at];
-    if (token === undefined) fail('it ends too early');
-    at += 1;
-    if (token === '(') {
-      const inner = either();
-      if (tokens[at] !== ')') fail('a bracket is not closed');
-      at += 1;
-      return inner;
-    }
-    if (token === ')' || ['AND', 'OR', 'WITH'].includes(token.toUpperCase()))
-      fail(`"${token}" is out of place`);
-    if (peek() !== 'WITH') return { id: token };
-    const exception = tokens[at + 1];
-    if (exception === undefined || exception === '(' || exception === ')')
-      fail('WITH needs an exception');
-    at += 2;
-    return { id: `${token} WITH ${exception}` };
-  };
-  const both = () => list('AND', atom);
-  const either = () => list('OR', both);
-
-  const expression = either();
-  if (at < tokens.length) fail(`"${tokens[at]}" is out of place`);
-  return expression;
-}
-
-/**
- * Every licence an SPDX expression names, in order, each once.
+ * Every licence an SPDX expression names, in order, each once; `A WITH exception` as one.
+ * Throws on an expression that is not SPDX.
  *
  * @param {string} expression
  * @returns {string[]}
  */
 function licenceIds(expression) {
-  /** @type {(node: Expression) => string[]} */
-  const leaves = (node) => ('id' in node ? [node.id] : node.terms.flatMap(leaves));
-  return [...new Set(leaves(parseExpression(expression)))];
+  /** @type {(node: import('spdx-expression-parse').Info) => string[]} */
+  const leaves = (node) =>
+    'license' in node
+      ? [`${node.license}${node.plus ? '+' : ''}${node.exception ? ` WITH ${node.exception}` : ''}`]
+      : [...leaves(node.left), ...leaves(node.right)];
+  return [...new Set(leaves(parseSpdx(expression)))];
 }
 
 /**
  * Whether `expression` can be met using only `allowed` licences: one side of an OR suffices,
- * every part of an AND must be allowed. `X+` ("or later") counts as X; identifiers match
- * regardless of case, as SPDX has it.
+ * every part of an AND must be allowed, and `A WITH exception` only as that exact pair.
  *
  * @param {string} expression
  * @param {ReadonlySet<string>} allowed
  * @returns {boolean}
  */
 function isAllowed(expression, allowed) {
-  const accepted = new Set([...allowed].map((id) => id.toLowerCase()));
-  /** @type {(node: Expression) => boolean} */
-  const met = (node) => {
-    if ('id' in node) return accepted.has(node.id.replace(/\+$/, '').toLowerCase());
-    return node.op === 'OR' ? node.terms.some(met) : node.terms.every(met);
-  };
-  return met(parseExpression(expression));
+  return satisfies(expression, [...allowed]);
 }
 
 /**
@@ -145,7 +84,8 @@ const TEXT_SIGNATURES = [
 
 /**
  * Recognises a licence from the wording of its text, for packages whose licence is only in a
- * file. Returns the SPDX identifier, or null for a text it does not know.
+ * file and to head each text in the notices. Written here because npm's licence collectors
+ * guess only a few families, without versions ("BSD*"), and none tells OFL or Blue Oak. Returns the SPDX identifier, or null for a text it does not know.
  *
  * @param {string} text
  * @returns {string | null}
@@ -155,4 +95,4 @@ function licenceFromText(text) {
   return TEXT_SIGNATURES.find(([, matches]) => matches(plain))?.[0] ?? null;
 }
 
-module.exports = { declaredLicence, isAllowed, licenceFromText, licenceIds, parseExpression };
+module.exports = { declaredLicence, isAllowed, licenceFromText, licenceIds };

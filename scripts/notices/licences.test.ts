@@ -1,13 +1,7 @@
 /**
  * @jest-environment node
  */
-import {
-  declaredLicence,
-  isAllowed,
-  licenceFromText,
-  licenceIds,
-  parseExpression,
-} from './licences';
+import { declaredLicence, isAllowed, licenceFromText, licenceIds } from './licences';
 
 const ALLOWED = new Set(['MIT', 'Apache-2.0', 'BSD-3-Clause', 'OFL-1.1']);
 
@@ -22,14 +16,11 @@ describe('isAllowed', () => {
     ['MIT AND GPL-2.0', false],
     ['(MIT AND GPL-2.0) OR Apache-2.0', true],
     ['MIT AND (GPL-2.0 OR LGPL-3.0)', false],
+    ['MIT OR GPL-2.0 AND GPL-3.0', true],
     ['((MIT))', true],
-    ['mit or gpl-2.0', true],
-    ['gpl-2.0 and mit', false],
-    ['GPL-2.0 or MIT', true],
     ['Apache-2.0+', true],
     ['GPL-2.0-or-later WITH Classpath-exception-2.0', false],
     ['LicenseRef-Proprietary', false],
-    ['UNLICENSED', false],
   ])('%s: %s', (expression, allowed) => {
     expect(isAllowed(expression, ALLOWED)).toBe(allowed);
   });
@@ -41,18 +32,13 @@ describe('isAllowed', () => {
   });
 });
 
-describe('parseExpression', () => {
-  test('AND binds tighter than OR', () => {
-    expect(parseExpression('A OR B AND C')).toEqual({
-      op: 'OR',
-      terms: [{ id: 'A' }, { op: 'AND', terms: [{ id: 'B' }, { id: 'C' }] }],
-    });
-  });
-
-  test.each([[''], ['(MIT'], ['MIT)'], ['MIT OR'], ['OR MIT'], ['MIT Apache-2.0'], ['MIT WITH']])(
-    '"%s" is refused with the expression in the message',
+describe('expressions that are not SPDX', () => {
+  // UNLICENSED is npm's word for "not licensed to anyone", never the Unlicense.
+  test.each([['UNLICENSED'], ['mit or gpl-2.0'], ['(MIT'], ['MIT OR'], ['MIT Apache-2.0'], ['']])(
+    '"%s" is refused, not allowed',
     (text) => {
-      expect(() => parseExpression(text)).toThrow(`"${text}"`);
+      expect(() => isAllowed(text, ALLOWED)).toThrow();
+      expect(() => licenceIds(text)).toThrow();
     },
   );
 });
@@ -61,6 +47,7 @@ describe('licenceIds', () => {
   test.each([
     ['MIT', ['MIT']],
     ['(MIT OR Apache-2.0) AND MIT', ['MIT', 'Apache-2.0']],
+    ['Apache-2.0+ OR MIT', ['Apache-2.0+', 'MIT']],
     [
       'GPL-2.0-only WITH Classpath-exception-2.0 OR BSD-3-Clause',
       ['GPL-2.0-only WITH Classpath-exception-2.0', 'BSD-3-Clause'],

@@ -58,7 +58,8 @@ function licenceProblems(notices, allowed, exceptions) {
     try {
       return isAllowed(licence, allowed) ? [] : [`${label}: ${licence} is not on the allow-list`];
     } catch (error) {
-      return [`${label}: ${/** @type {Error} */ (error).message}`];
+      const why = /** @type {Error} */ (error).message;
+      return [`${label}: Cannot read the licence expression "${licence}" (${why})`];
     }
   });
 }

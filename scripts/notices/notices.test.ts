@@ -39,7 +39,7 @@ describe('licenceProblems', () => {
     [
       'an unreadable licence',
       notice('a', '1.0.0', 'MIT OR'),
-      [expect.stringMatching(/^a@1\.0\.0: Cannot read/)],
+      [expect.stringMatching(/^a@1\.0\.0: Cannot read the licence expression "MIT OR" \(.+\)$/)],
     ],
     ['an excepted package', notice('css-tool-linux', '2.0.0', 'MPL-2.0'), []],
     [

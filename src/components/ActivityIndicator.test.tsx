@@ -2,7 +2,7 @@ import { act, isHiddenFromAccessibility, screen } from '@testing-library/react-n
 import { Animated, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/test/render';
-import { theme } from '@/theme/activeTheme';
+import { theme } from '@/theme/useAppTheme';
 
 import { ActivityIndicator } from './ActivityIndicator';
 

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native
 
 import { useReducedMotion } from '@/device/accessibilitySettings';
 import { useNativeDriver } from '@/device/animation';
-import { useAppTheme } from '@/theme/activeTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 import {
   arcAt,

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/icon/Icon';
 import { loadIconLookup } from '@/components/icon/useIconLookup';
+import { setup } from '@/test/render';
 
 import { Button, type ButtonMode } from './Button';
 
@@ -13,7 +14,11 @@ jest.mock('@/device/accessibilitySettings', () => ({
 }));
 
 beforeAll(() => loadIconLookup());
-beforeEach(() => mockHighContrast.mockReturnValue(false));
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockHighContrast.mockReturnValue(false);
+});
+afterEach(() => jest.useRealTimers());
 
 const drawnButton = (name: string) =>
   StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
@@ -24,8 +29,10 @@ const drawnContent = () => ({
 
 function renderButton(props: Partial<Parameters<typeof Button>[0]> = {}) {
   const onPress = jest.fn();
-  render(<Button testID="button" label="Go" icon="check" onPress={onPress} {...props} />);
-  return onPress;
+  const { user } = setup(
+    <Button testID="button" label="Go" icon="check" onPress={onPress} {...props} />,
+  );
+  return { onPress, user };
 }
 
 describe('Button', () => {
@@ -41,11 +48,11 @@ describe('Button', () => {
       '#FFFFFF',
     ],
     ['text', { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 }, '#40E0D0'],
-  ])('%s: the theme look, label and icon in its content colour', (mode, look, content) => {
-    const onPress = renderButton({ mode });
+  ])('%s: the theme look, label and icon in its content colour', async (mode, look, content) => {
+    const { onPress, user } = renderButton({ mode });
     expect(drawnButton('Go')).toMatchObject({ ...look, minWidth: 48, minHeight: 48 });
     expect(drawnContent()).toEqual({ label: content, icon: content });
-    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    await user.press(screen.getByRole('button', { name: 'Go' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -56,11 +63,11 @@ describe('Button', () => {
     expect(drawnContent()).toEqual({ label: '#1C1C1E', icon: '#1C1C1E' });
   });
 
-  test('disabled: says so, ignores presses, drops its fill and shadow, keeps its content colour', () => {
-    const onPress = renderButton({ disabled: true, elevation: 2 });
+  test('disabled: says so, ignores presses, drops its fill and shadow, keeps its content colour', async () => {
+    const { onPress, user } = renderButton({ disabled: true, elevation: 2 });
     const button = screen.getByRole('button', { name: 'Go' });
     expect(button).toBeDisabled();
-    fireEvent.press(button);
+    await user.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(drawnButton('Go')).toMatchObject({ backgroundColor: 'rgba(28, 28, 30, 0.12)' });
     expect(drawnButton('Go').elevation).toBe(0);

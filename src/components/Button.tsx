@@ -1,22 +1,14 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  View,
-  type PressableProps,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon, type IconProps } from '@/components/icon/Icon';
-import { Text } from '@/components/Text';
+import { Text, type TextLook } from '@/components/Text';
 import { showsFocusRing } from '@/device/focusRing';
-import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
 import type { AppTheme } from '@/theme/appTheme';
 import { withOpacity } from '@/theme/color';
 import { elevationStyle } from '@/theme/elevation';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
-import { textStyle } from '@/theme/typography';
+import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 
 /** A look from the theme's button styles: filled in the brand colour, or its label alone. */
 export type ButtonMode = 'elevated' | 'text';
@@ -43,8 +35,8 @@ export interface ButtonProps extends Pick<PressableProps, 'hitSlop' | 'testID'> 
   style?: StyleProp<ViewStyle>;
   /** Over the row of icon and label (its `gap` is the space between them). */
   contentStyle?: StyleProp<ViewStyle>;
-  /** Over the mode's label style; its colour is `contentColor`'s. */
-  labelStyle?: StyleProp<TextStyle>;
+  /** The label's look over the mode's text style; its colour is `contentColor`'s. */
+  labelLook?: Omit<TextLook, 'color' | 'font'>;
 }
 
 interface ModeLook {
@@ -88,11 +80,12 @@ export function Button({
   shadowColor,
   style,
   contentStyle,
-  labelStyle,
+  labelLook,
   hitSlop,
   testID,
 }: ButtonProps) {
-  const look = buttonLook(useAppTheme(), mode);
+  const theme = useAppTheme();
+  const look = buttonLook(theme, mode);
   const styles = useStyles();
   const [focusRing, setFocusRing] = useState(false);
   const foreground = contentColor ?? look.foregroundColor;
@@ -127,7 +120,10 @@ export function Button({
           <Text
             testID={testID && `${testID}-label`}
             numberOfLines={1}
-            style={[styles[`${mode}Label`], labelStyle, { color: foreground }]}
+            font={theme.components.button[mode].textStyle}
+            {...labelLook}
+            color={foreground}
+            style={styles.label}
           >
             {label}
           </Text>
@@ -167,6 +163,5 @@ const useStyles = createThemedStyles(({ colors, components: { button } }) => ({
     justifyContent: 'center',
     columnGap: 8,
   },
-  elevatedLabel: { ...textStyle(button.elevated.textStyle), flexShrink: 1 },
-  textLabel: { ...textStyle(button.text.textStyle), flexShrink: 1 },
+  label: { flexShrink: 1 },
 }));

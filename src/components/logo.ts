@@ -1,4 +1,8 @@
-/** The Korvane logo, as both screens draw it; app.config.ts names the PNG for the splash. */
-export { logoSource } from './logoSource';
+/**
+ * The Korvane logo, as both screens draw it: the lossless WebP of assets/images/logo.png, pixel
+ * for pixel and 44 KB lighter (scripts/make-logo.mjs writes both). app.config.ts names the PNG
+ * for the native splash.
+ */
+export const logoSource = require('../../assets/images/logo.webp');
 
 export const LOGO_LABEL = 'Korvane logo';

@@ -14,6 +14,9 @@ const handlersFor = (event: string): ChangeHandler[] =>
     .filter(([name]) => name === event)
     .map(([, handler]) => handler as unknown as ChangeHandler);
 
+/** Lets the answers already given land in the hook. */
+const answersLand = () => act(() => Promise.resolve());
+
 function deferred() {
   let answer: (enabled: boolean) => void = () => {};
   let refuse: (error: Error) => void = () => {};
@@ -62,7 +65,7 @@ describe('followAccessibilitySetting', () => {
 
   test('follows the change event both ways', async () => {
     const { result, change } = follow(() => Promise.resolve(false));
-    await act(async () => {});
+    await answersLand();
     change(true);
     expect(result.current).toBe(true);
     change(false);
@@ -87,7 +90,7 @@ describe('followAccessibilitySetting', () => {
     ],
   ])('when asking %s: off, one log line, and changes still heard', async (_how, ask) => {
     const { result, change } = follow(ask);
-    await act(async () => {});
+    await answersLand();
     expect(result.current).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith(
@@ -107,7 +110,7 @@ describe('followAccessibilitySetting', () => {
       'reduceMotionChanged',
     );
     setting.isEnabled();
-    await act(async () => {});
+    await answersLand();
     expect(setting.isEnabled()).toBe(true);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('(no emitter)'));
   });
@@ -140,7 +143,7 @@ describe('the settings on Android', () => {
     );
     for (const [hook, , event, answer] of wiring) {
       const { result } = renderHook(() => settings[hook]());
-      await act(async () => {});
+      await answersLand();
       expect(result.current).toBe(answer);
       act(() => handlersFor(event).forEach((changed) => changed(!answer)));
       expect(result.current).toBe(!answer);

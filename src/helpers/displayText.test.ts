@@ -1,6 +1,6 @@
 import { PREPENDED_NUMBER_MARKS } from '@/test/numberMarks';
 
-import { dropHidden, escapeShown, isolateDirection } from './displayText';
+import { dropHidden, escapeShown } from './displayText';
 
 /** The tag characters that spell `letters`, as a subdivision flag holds them. */
 const tags = (letters: string) =>
@@ -71,11 +71,5 @@ describe('escapeShown', () => {
 
   test('a written escape and the character it names show apart', () => {
     expect(escapeShown('a\\u2069')).not.toBe(escapeShown('a\u2069'));
-  });
-});
-
-describe('isolateDirection', () => {
-  test('wraps the text in a first-strong isolate and its end', () => {
-    expect(isolateDirection('שלום')).toBe('\u2068שלום\u2069');
   });
 });

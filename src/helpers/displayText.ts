@@ -30,11 +30,3 @@ export function dropHidden(text: string): string {
 export function escapeShown(text: string): string {
   return escapeLoneSurrogates(text.replace(SHOWN_AS_ESCAPES, escapeCharacter));
 }
-
-/**
- * `text` in a first-strong isolate: it takes its own direction from its first letter, and
- * nothing in it can move the text around it.
- */
-export function isolateDirection(text: string): string {
-  return `\u2068${text}\u2069`;
-}

@@ -6,15 +6,13 @@ import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTyp
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { useSafeAreaPadding } from '@/components/useSafeAreaPadding';
-import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
+import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 
 import { inAppBrowserTexts } from './inAppBrowserTexts';
 import { registerInAppWebViewPresenter } from './inAppWebView';
 import { couldNotLaunchLine } from './launchLog';
 import { isWebAddress, webAddress } from './webAddress';
-
-const texts = inAppBrowserTexts;
 
 /** The bar and the page keep clear of the system bars; the sides are the page's own. */
 const VERTICAL_EDGES = ['top', 'bottom'] as const;
@@ -101,7 +99,7 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
         <View style={styles.bar}>
           <Button
             mode="text"
-            label={texts.close}
+            label={inAppBrowserTexts.close}
             icon="close"
             iconSize={24}
             iconOnly
@@ -110,14 +108,20 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
             hitSlop={8}
             style={styles.close}
           />
-          <Text variant="titleMedium" style={styles.host} numberOfLines={1} ellipsizeMode="head">
+          <Text
+            variant="titleMedium"
+            color={colors.onSurface}
+            style={styles.host}
+            numberOfLines={1}
+            ellipsizeMode="head"
+          >
             {hostOf(shownAddress)}
           </Text>
           {progress !== null && (
             <View
               accessible
               accessibilityRole="progressbar"
-              accessibilityLabel={texts.loadingPage}
+              accessibilityLabel={inAppBrowserTexts.loadingPage}
               accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
               style={[styles.loadingLine, { width: `${progress * 100}%` }]}
             />
@@ -157,15 +161,26 @@ function InAppBrowser({ address, onClose }: InAppBrowserProps): ReactNode {
 
 function LoadFailure({ onRetry }: { onRetry: () => void }): ReactNode {
   const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
     <View style={[styles.cover, styles.failure]} testID="web-view-failure">
-      <Text variant="titleMedium" style={styles.failureTitle} accessibilityRole="header">
-        {texts.failureTitle}
+      <Text
+        variant="titleMedium"
+        align="center"
+        color={colors.onSurface}
+        accessibilityRole="header"
+      >
+        {inAppBrowserTexts.failureTitle}
       </Text>
-      <Text variant="bodyMedium" style={styles.failureText}>
-        {texts.failureHint}
+      <Text
+        variant="bodyMedium"
+        align="center"
+        color={colors.onSurfaceVariant}
+        style={styles.failureText}
+      >
+        {inAppBrowserTexts.failureHint}
       </Text>
-      <Button mode="text" label={texts.retry} onPress={onRetry} style={styles.retry} />
+      <Button mode="text" label={inAppBrowserTexts.retry} onPress={onRetry} style={styles.retry} />
     </View>
   );
 }
@@ -180,11 +195,7 @@ const useStyles = createThemedStyles(({ colors }) => ({
     paddingHorizontal: 0,
     paddingVertical: 0,
   },
-  host: {
-    color: colors.onSurface,
-    flex: 1,
-    marginHorizontal: 8,
-  },
+  host: { flex: 1, marginHorizontal: 8 },
   loadingLine: {
     position: 'absolute',
     left: 0,
@@ -195,14 +206,6 @@ const useStyles = createThemedStyles(({ colors }) => ({
   page: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
   failure: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failureTitle: {
-    color: colors.onSurface,
-    textAlign: 'center',
-  },
-  failureText: {
-    color: colors.onSurfaceVariant,
-    textAlign: 'center',
-    marginTop: 8,
-  },
+  failureText: { marginTop: 8 },
   retry: { minWidth: MIN_TOUCH_TARGET * 2, marginTop: 16 },
 }));

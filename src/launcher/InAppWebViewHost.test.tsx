@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Linking, Modal } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { loadIconLookup } from '@/components/icon/useIconLookup';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders, setup } from '@/test/render';
 
 import { inAppBrowserTexts } from './inAppBrowserTexts';
 import { presentInAppWebView } from './inAppWebView';
@@ -26,17 +26,17 @@ jest.mock('react-native-webview', () => {
 const WEBSITE = 'https://korvane.com/';
 
 function showWebsite(address = WEBSITE) {
-  renderWithProviders(<InAppWebViewHost />);
+  const { user } = setup(<InAppWebViewHost />);
   let shown = false;
   act(() => {
     shown = presentInAppWebView(address);
   });
   expect(shown).toBe(true);
-  return screen.getByTestId('web-view-page');
+  return { page: screen.getByTestId('web-view-page'), user };
 }
 
 /** What the page reports after a navigation, as the library passes it on. */
-function navigate(page: ReturnType<typeof showWebsite>, url: string, canGoBack: boolean) {
+function navigate(page: ReturnType<typeof showWebsite>['page'], url: string, canGoBack: boolean) {
   act(() => page.props.onNavigationStateChange({ url, canGoBack, loading: false, title: '' }));
 }
 
@@ -47,8 +47,14 @@ function pressSystemBack() {
 // The app loads the icon names after its first frame; these tests draw icons from the start.
 beforeAll(() => loadIconLookup());
 
-beforeEach(() => jest.clearAllMocks());
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('InAppWebViewHost', () => {
   test('shows nothing until an address is presented', () => {
@@ -57,7 +63,7 @@ describe('InAppWebViewHost', () => {
   });
 
   test('loads the presented address in a web view with no way out of its checks', () => {
-    const page = showWebsite();
+    const { page } = showWebsite();
     expect(page.props.source).toEqual({ uri: WEBSITE });
     // Left to the library's default, true: windows are supported and come to onOpenWindow.
     expect(page.props.setSupportMultipleWindows).toBeUndefined();
@@ -80,7 +86,7 @@ describe('InAppWebViewHost', () => {
     ['mixed content', 'mixedContentMode', 'never'],
     ['third-party cookies', 'thirdPartyCookiesEnabled', false],
   ])('allows no %s', (_, prop, value) => {
-    expect(showWebsite().props[prop]).toBe(value);
+    expect(showWebsite().page.props[prop]).toBe(value);
   });
 
   // The library's own handling of a navigation, fed with what the app gives the web view.
@@ -89,7 +95,7 @@ describe('InAppWebViewHost', () => {
     (url) => {
       const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-      const page = showWebsite();
+      const { page } = showWebsite();
       const answer = jest.fn();
       const navigate = createOnShouldStartLoadWithRequest(
         answer,
@@ -113,12 +119,12 @@ describe('InAppWebViewHost', () => {
     ['tel:+15555550100', false],
     ['about:blank', false],
   ])('a navigation to %j is allowed: %s', (url, allowed) => {
-    const page = showWebsite();
+    const { page } = showWebsite();
     expect(page.props.onShouldStartLoadWithRequest({ url })).toBe(allowed);
   });
 
   describe('a new window the page asks for', () => {
-    const openWindow = (page: ReturnType<typeof showWebsite>, targetUrl: string) =>
+    const openWindow = (page: ReturnType<typeof showWebsite>['page'], targetUrl: string) =>
       act(() => page.props.onOpenWindow({ nativeEvent: { targetUrl } }));
 
     test.each([
@@ -128,7 +134,7 @@ describe('InAppWebViewHost', () => {
       [WEBSITE, WEBSITE],
     ])('to %j opens %j in the same view', (targetUrl, opened) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-      const page = showWebsite();
+      const { page } = showWebsite();
       const before = page.props.source;
       openWindow(page, targetUrl);
       const after = screen.getByTestId('web-view-page').props.source;
@@ -145,7 +151,7 @@ describe('InAppWebViewHost', () => {
       'https://-/',
     ])('to %j opens nothing and logs the refusal', (targetUrl) => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-      const page = showWebsite();
+      const { page } = showWebsite();
       openWindow(page, targetUrl);
       expect(screen.getByTestId('web-view-page').props.source).toEqual({ uri: WEBSITE });
       expect(log.mock.calls).toEqual([[`❌ Could not launch ${targetUrl}`]]);
@@ -159,14 +165,14 @@ describe('InAppWebViewHost', () => {
     });
 
     test('follows the page to the host it is on now', () => {
-      const page = showWebsite();
+      const { page } = showWebsite();
       navigate(page, 'https://tickets.example.org/checkout', true);
       expect(screen.getByText('tickets.example.org')).toBeTruthy();
       expect(screen.queryByText('korvane.com')).toBeNull();
     });
 
     test('shows a loading line while the page loads, and none once it has', () => {
-      const page = showWebsite();
+      const { page } = showWebsite();
       expect(screen.queryByRole('progressbar')).toBeNull();
       act(() => page.props.onLoadStart({ nativeEvent: {} }));
       act(() => page.props.onLoadProgress({ nativeEvent: { progress: 0.4 } }));
@@ -184,14 +190,14 @@ describe('InAppWebViewHost', () => {
   });
 
   describe('closing and going back', () => {
-    test('the close control takes the web view away', () => {
-      showWebsite();
-      fireEvent.press(screen.getByRole('button', { name: inAppBrowserTexts.close }));
+    test('the close control takes the web view away', async () => {
+      const { user } = showWebsite();
+      await user.press(screen.getByRole('button', { name: inAppBrowserTexts.close }));
       expect(screen.queryByTestId('web-view-page')).toBeNull();
     });
 
     test('the system back goes back a page while the page has history', () => {
-      const page = showWebsite();
+      const { page } = showWebsite();
       navigate(page, 'https://korvane.com/tournaments', true);
       pressSystemBack();
       expect(mockPage.goBack).toHaveBeenCalledTimes(1);
@@ -199,7 +205,7 @@ describe('InAppWebViewHost', () => {
     });
 
     test('the system back closes the view on its first page', () => {
-      const page = showWebsite();
+      const { page } = showWebsite();
       navigate(page, 'https://korvane.com/tournaments', true);
       navigate(page, WEBSITE, false);
       pressSystemBack();
@@ -208,7 +214,7 @@ describe('InAppWebViewHost', () => {
     });
 
     test('a newly presented address starts on its first page again', () => {
-      const page = showWebsite();
+      const { page } = showWebsite();
       navigate(page, 'https://korvane.com/tournaments', true);
       act(() => {
         presentInAppWebView('https://korvane.com/news');
@@ -221,14 +227,14 @@ describe('InAppWebViewHost', () => {
 
   describe('a page that fails to load', () => {
     function renderFailure() {
-      const page = showWebsite();
+      const { page } = showWebsite();
       // The library shows what renderError gives in place of the page once a load fails.
       const failure = page.props.renderError(
         'net',
         -2,
         'net::ERR_NAME_NOT_RESOLVED',
       ) as ReactElement;
-      return render(failure);
+      return setup(failure);
     }
 
     test("shows the app's own message instead of the error page", () => {
@@ -237,11 +243,11 @@ describe('InAppWebViewHost', () => {
       expect(screen.queryByText(/ERR_NAME_NOT_RESOLVED/)).toBeNull();
     });
 
-    test('offers a Retry of at least 48 dp high that loads the page again', () => {
-      renderFailure();
+    test('offers a Retry of at least 48 dp high that loads the page again', async () => {
+      const { user } = renderFailure();
       const retry = screen.getByRole('button', { name: inAppBrowserTexts.retry });
       expect(retry).toHaveStyle({ minHeight: 48 });
-      fireEvent.press(retry);
+      await user.press(retry);
       expect(mockPage.reload).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,4 +23,19 @@ export function AppProviders({ children }: { children: ReactNode }) {
 /** Renders inside the app's providers (sizing, safe area, snack-bar host). */
 export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
   return render(ui, { ...options, wrapper: AppProviders });
+}
+
+// Jest's modern fake clock hangs itself on the timer functions it replaces.
+const onFakeClock = () => 'clock' in setTimeout;
+
+/**
+ * Renders inside the app's providers and gives the `user` that presses: `await user.press(…)`
+ * goes through press-in, release and press-out, and lets what the press started land. A press
+ * holds for 130 ms, as React Native's shortest does, on the fake clock: a test that presses
+ * turns fake timers on first, so that no press waits on the real clock.
+ */
+export function setup(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
+  if (!onFakeClock()) throw new Error('setup(): call jest.useFakeTimers() before pressing');
+  const user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTimeAsync(ms) });
+  return { user, ...renderWithProviders(ui, options) };
 }

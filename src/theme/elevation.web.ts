@@ -1,4 +1,4 @@
-import { theme } from './activeTheme';
+import { theme } from './useAppTheme';
 import { parseColor, withOpacity } from './color';
 import type * as Native from './elevation.native';
 

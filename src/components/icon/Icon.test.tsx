@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { iconFontFamilies } from '@/fonts/iconFonts.generated';
-import { theme } from '@/theme/activeTheme';
+import { theme } from '@/theme/useAppTheme';
 
 import { Icon, IconByAnyName } from './Icon';
 import { MISSING_ICON_COLOR } from './iconLookup';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { useAppTheme } from '@/theme/activeTheme';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 import { GlyphIcon } from './GlyphIcon';
 import type { IconName } from './iconTable.generated';

@@ -1,18 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TEST_METRICS } from '@/test/metrics';
-import { renderWithProviders } from '@/test/render';
-import { theme } from '@/theme/activeTheme';
+import { setup } from '@/test/render';
 import { textStyle } from '@/theme/typography';
+import { theme } from '@/theme/useAppTheme';
 
 import { SnackbarHost, useSnackbar, type SnackbarHandle } from './SnackbarHost';
 import { SNACKBAR_DISPLAY_MS } from './snackbarQueue';
 import { createSnackbarStore } from './snackbarStore';
 
 let host: SnackbarHandle;
+let user: ReturnType<typeof setup>['user'];
 
 function GrabHost() {
   const handle = useSnackbar();
@@ -24,7 +25,7 @@ function GrabHost() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  renderWithProviders(<GrabHost />);
+  ({ user } = setup(<GrabHost />));
 });
 
 afterEach(() => {
@@ -51,13 +52,13 @@ describe('SnackbarHost', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
-  test('an action closes its snack bar, runs its callback and lets the next one in', () => {
+  test('an action closes its snack bar, runs its callback and lets the next one in', async () => {
     const onRetry = jest.fn();
     act(() => {
       host.show({ message: 'failed', kind: 'error', action: { label: 'Retry', onPress: onRetry } });
       host.show({ message: 'next', kind: 'notice' });
     });
-    fireEvent.press(screen.getByText('Retry'));
+    await user.press(screen.getByText('Retry'));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('failed')).toBeNull();
     expect(screen.getByText('next')).toBeOnTheScreen();

@@ -13,9 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { Text } from '@/components/Text';
 import { useNativeDriver } from '@/device/animation';
-import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
 import { elevationStyle } from '@/theme/elevation';
-import { textStyle } from '@/theme/typography';
+import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 
 import {
   SNACKBAR_DISPLAY_MS,
@@ -116,7 +115,12 @@ function Snackbar({ entry, onClose }: { entry: QueuedSnackbar; onClose: (id: num
         style={styles.snackbar}
       >
         <View style={styles.content}>
-          <Text style={styles.message} numberOfLines={LINE_LIMITS[entry.kind]} ellipsizeMode="tail">
+          <Text
+            font={contentTextStyle}
+            style={styles.message}
+            numberOfLines={LINE_LIMITS[entry.kind]}
+            ellipsizeMode="tail"
+          >
             {entry.message}
           </Text>
         </View>
@@ -174,6 +178,6 @@ const useStyles = createThemedStyles(({ components: { snackbar } }) => ({
   content: { flex: 1, paddingVertical: 8 },
   // The app's own direction, whatever a push title holds: the title keeps its own inside an
   // isolate, but a browser's automatic direction would take the first letter found in it.
-  message: { ...textStyle(snackbar.contentTextStyle), writingDirection: 'ltr' },
+  message: { writingDirection: 'ltr' },
   action: { marginLeft: 8 },
 }));

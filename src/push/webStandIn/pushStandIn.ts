@@ -8,14 +8,17 @@ import {
   type Unsubscribe,
 } from '../messagingPayload';
 
+// Shared with the browser tests and the soak, which place messages there.
+import standInStorage from './standInStorage.json';
+
 /** A message waiting here when the app starts is the message that started it. */
-export const INITIAL_MESSAGE_KEY = 'korvane-push-initial';
+export const INITIAL_MESSAGE_KEY = standInStorage.initialMessageKey;
 export const STAND_IN_TOKEN = 'fake-web-preview-token-not-registered-with-fcm';
 /**
  * Set before the app starts, it holds the stand-in's token back: a number of milliseconds, or
  * any other value for a fetch that never answers (as one made offline may not). For tests.
  */
-export const TOKEN_DELAY_KEY = 'korvane-push-token-delay-ms';
+export const TOKEN_DELAY_KEY = standInStorage.tokenDelayKey;
 /** `{"event": "tokenRefresh", "token": "..."}` gives the token listeners a new token. */
 const TOKEN_REFRESH_EVENT = 'tokenRefresh';
 /** Opened posts kept for a listener that has not attached yet: the newest ones. */

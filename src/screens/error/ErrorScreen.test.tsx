@@ -12,7 +12,7 @@ import { resetAddressToStart } from '@/navigation/addressBar';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import type { RootStackParamList, RouteName } from '@/navigation/types';
 import { elementsWithRole } from '@/test/landmarks';
-import { renderWithProviders } from '@/test/render';
+import { setup } from '@/test/render';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { ErrorScreen } from './ErrorScreen';
@@ -44,7 +44,7 @@ afterEach(() => {
 
 function renderStack(routes: RouteName[]) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  renderWithProviders(
+  const { user } = setup(
     <NavigationContainer
       ref={navigation}
       initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
@@ -54,7 +54,7 @@ function renderStack(routes: RouteName[]) {
   );
   const routeNames = () =>
     (navigation.getRootState() as NavigationState).routes.map((route) => route.name);
-  return { routeNames };
+  return { routeNames, user };
 }
 
 describe('errorTexts', () => {
@@ -144,21 +144,21 @@ describe('ErrorScreen', () => {
     },
   );
 
-  test('Back on a pushed route returns to the screen below', () => {
-    const { routeNames } = renderStack(['Start', 'Home']);
-    fireEvent.press(screen.getByRole('button', { name: errorTexts.back }));
+  test('Back on a pushed route returns to the screen below', async () => {
+    const { routeNames, user } = renderStack(['Start', 'Home']);
+    await user.press(screen.getByRole('button', { name: errorTexts.back }));
     expect(routeNames()).toEqual(['Start']);
     expect(resetAddressToStart).not.toHaveBeenCalled();
   });
 
-  test('Back on the only route opens a new splash screen in place of the failed one', () => {
-    const { routeNames } = renderStack(['Home']);
-    fireEvent.press(screen.getByRole('button', { name: errorTexts.back }));
+  test('Back on the only route opens a new splash screen in place of the failed one', async () => {
+    const { routeNames, user } = renderStack(['Home']);
+    await user.press(screen.getByRole('button', { name: errorTexts.back }));
     expect(routeNames()).toEqual(['Start']);
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
-  test('outside any navigator, Back resets the boundary (the address first) and draws the failed tree afresh', () => {
+  test('outside any navigator, Back resets the boundary (the address first) and draws the failed tree afresh', async () => {
     let fail = true;
     const rendersAfterReset: boolean[] = [];
     function Flaky() {
@@ -167,7 +167,7 @@ describe('ErrorScreen', () => {
       if (fail) throw new Error('first render fails');
       return <Text>{label}</Text>;
     }
-    renderWithProviders(
+    const { user } = setup(
       <ErrorBoundary fallback={<ErrorScreen />} onReset={resetAddressToStart}>
         <Flaky />
       </ErrorBoundary>,
@@ -175,7 +175,7 @@ describe('ErrorScreen', () => {
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     fail = false;
     rendersAfterReset.length = 0;
-    fireEvent.press(screen.getByRole('button', { name: errorTexts.back }));
+    await user.press(screen.getByRole('button', { name: errorTexts.back }));
     expect(screen.getByText('recovered')).toBeOnTheScreen();
     expect(resetAddressToStart).toHaveBeenCalledTimes(1);
     expect(rendersAfterReset).toEqual([true]);

@@ -1,13 +1,12 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import type { RootStackParamList } from '@/navigation/types';
-import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
-import { textStyle } from '@/theme/typography';
+import { useAppTheme } from '@/theme/useAppTheme';
 
 import { useErrorBoundaryReset } from './ErrorBoundary';
 import { errorTexts } from './errorTexts';
@@ -21,7 +20,6 @@ const START_ROUTE: keyof RootStackParamList = 'Start';
 export function ErrorScreen() {
   const navigation = useContext(NavigationContext);
   const reset = useErrorBoundaryReset();
-  const styles = useStyles();
   const { colors } = useAppTheme();
 
   const goBack = () => {
@@ -49,11 +47,18 @@ export function ErrorScreen() {
           resizeMode="contain"
           style={styles.illustration}
         />
-        <View style={styles.gap8} />
-        <Text style={styles.title}>{errorTexts.title}</Text>
-        <View style={styles.gap4} />
-        <Text style={styles.explanation}>{errorTexts.explanation}</Text>
-        <View style={styles.gap24} />
+        <Text variant="bodyMedium" size={24} weight={500} color={colors.errorScreen.title}>
+          {errorTexts.title}
+        </Text>
+        <Text
+          variant="bodyMedium"
+          size={16}
+          align="center"
+          color={colors.errorScreen.explanation}
+          style={styles.explanation}
+        >
+          {errorTexts.explanation}
+        </Text>
         {/* The theme's elevated button, white on the brand colour (dark with more contrast). */}
         <Button label={errorTexts.back} icon="arrow_back" onPress={goBack} style={styles.back} />
       </View>
@@ -61,20 +66,9 @@ export function ErrorScreen() {
   );
 }
 
-const useStyles = createThemedStyles(({ colors, fonts }) => ({
+const styles = StyleSheet.create({
   column: { flex: 1, margin: 24, alignItems: 'center', justifyContent: 'center' },
-  illustration: { width: ILLUSTRATION_SIZE, height: ILLUSTRATION_SIZE },
-  gap8: { height: 8 },
-  gap4: { height: 4 },
-  gap24: { height: 24 },
-  title: textStyle(fonts.bodyMedium, {
-    fontSize: 24,
-    fontWeight: 500,
-    color: colors.errorScreen.title,
-  }),
-  explanation: {
-    ...textStyle(fonts.bodyMedium, { fontSize: 16, color: colors.errorScreen.explanation }),
-    textAlign: 'center',
-  },
+  illustration: { width: ILLUSTRATION_SIZE, height: ILLUSTRATION_SIZE, marginBottom: 8 },
+  explanation: { marginTop: 4, marginBottom: 24 },
   back: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
-}));
+});

@@ -13,9 +13,9 @@ import { currentConnections } from '@/launcher/connectivity';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { canLaunch, launch } from '@/launcher/urlLauncher';
 import { elementsWithRole } from '@/test/landmarks';
-import { renderRoute } from '@/test/renderRoute';
-import { theme } from '@/theme/activeTheme';
+import { renderRoute, setupRoute } from '@/test/renderRoute';
 import { withOpacity } from '@/theme/color';
+import { theme } from '@/theme/useAppTheme';
 
 import { homeTexts } from './homeTexts';
 import { OPENED_HOLD_MS } from './launchWebsite';
@@ -28,7 +28,6 @@ const askCanOpen = jest.mocked(canLaunch);
 const open = jest.mocked(launch);
 
 const { colors } = theme;
-const { progressIndicator } = theme.components;
 const OFFLINE = homeTexts.offline;
 const UNABLE = homeTexts.unableToOpen('korvane.com');
 
@@ -52,7 +51,6 @@ function networkAnswerLater() {
 }
 
 const launchButton = () => screen.getByRole('button', { name: homeTexts.launchButton });
-const pressLaunch = () => act(async () => fireEvent.press(launchButton()));
 
 // The app loads the icon names after its first frame; these tests draw icons from the start.
 beforeAll(() => loadIconLookup());
@@ -187,9 +185,9 @@ describe('HomeScreen layout', () => {
 
 describe('HomeScreen while launching', () => {
   test('covers the content with the overlay until the launch ends', async () => {
-    renderRoute('Home');
+    const { user } = setupRoute('Home');
     const answerNetwork = networkAnswerLater();
-    await pressLaunch();
+    await user.press(launchButton());
 
     expect(screen.getByTestId('loading-overlay')).toHaveStyle({
       backgroundColor: withOpacity(colors.surface, 0.8),
@@ -205,7 +203,6 @@ describe('HomeScreen while launching', () => {
       size: 32,
       strokeWidth: 3,
       color: colors.primary,
-      trackColor: progressIndicator.circularTrackColor,
     });
     // Under the overlay the content neither scrolls nor reaches assistive technology.
     const content = screen.getByTestId('home-content', { includeHiddenElements: true });
@@ -218,15 +215,15 @@ describe('HomeScreen while launching', () => {
   });
 
   test('after the website opened, presses do nothing for one second, then the button is back', async () => {
-    renderRoute('Home');
-    await pressLaunch();
+    const { user } = setupRoute('Home');
+    await user.press(launchButton());
     expect(open).toHaveBeenCalledTimes(1);
 
     await act(async () => jest.advanceTimersByTime(999));
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     const button = screen.getByTestId('launch-button', { includeHiddenElements: true });
     expect(button).toBeDisabled();
-    await act(async () => fireEvent.press(button));
+    await user.press(button);
 
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -238,6 +235,7 @@ describe('HomeScreen while launching', () => {
     renderRoute('Home');
     networkAnswerLater();
     const button = launchButton();
+    // Bare press events in one batch: a user's press lets React draw between presses.
     await act(async () => {
       for (let press = 0; press < 20; press += 1) fireEvent.press(button);
     });
@@ -245,43 +243,43 @@ describe('HomeScreen while launching', () => {
   });
 
   test('the overlay takes the touches aimed at the content', async () => {
-    renderRoute('Home');
+    const { user } = setupRoute('Home');
     networkAnswerLater();
-    await pressLaunch();
+    await user.press(launchButton());
     const overlay = screen.getByTestId('loading-overlay');
     expect(overlay.props.onStartShouldSetResponder()).toBe(true);
     expect(overlay.props.onMoveShouldSetResponder()).toBe(true);
   });
 
   test('the button is disabled, says so, and a press starts nothing', async () => {
-    renderRoute('Home');
+    const { user } = setupRoute('Home');
     networkAnswerLater();
-    await pressLaunch();
+    await user.press(launchButton());
 
     const button = screen.getByTestId('launch-button', { includeHiddenElements: true });
     expect(button).toHaveAccessibleName(homeTexts.launchButton);
     expect(button).toBeDisabled();
-    await act(async () => fireEvent.press(button));
+    await user.press(button);
     expect(askNetwork).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('HomeScreen launching the website', () => {
   test('opens the website in an external application and shows no message', async () => {
-    renderRoute('Home');
-    await pressLaunch();
+    const { user } = setupRoute('Home');
+    await user.press(launchButton());
     expect(open.mock.calls).toEqual([['https://korvane.com', 'externalApplication']]);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 
   test('reports no network, and Retry checks the network again before launching', async () => {
-    renderRoute('Home');
+    const { user } = setupRoute('Home');
     askNetwork.mockResolvedValueOnce(['none']);
-    await pressLaunch();
+    await user.press(launchButton());
     expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
     expect(askCanOpen).not.toHaveBeenCalled();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: homeTexts.retry })));
+    await user.press(screen.getByRole('button', { name: homeTexts.retry }));
     expect(askNetwork).toHaveBeenCalledTimes(2);
     expect(askNetwork.mock.invocationCallOrder[1]).toBeLessThan(
       askCanOpen.mock.invocationCallOrder[0],
@@ -291,11 +289,11 @@ describe('HomeScreen launching the website', () => {
   });
 
   test('a second failing launch queues its message behind the first', async () => {
-    renderRoute('Home');
+    const { user } = setupRoute('Home');
     askCanOpen.mockResolvedValue(false);
-    await pressLaunch();
+    await user.press(launchButton());
     askNetwork.mockResolvedValueOnce(['none']);
-    await pressLaunch();
+    await user.press(launchButton());
 
     expect(screen.getByText(UNABLE)).toBeOnTheScreen();
     expect(screen.queryByText(OFFLINE)).toBeNull();
@@ -305,26 +303,26 @@ describe('HomeScreen launching the website', () => {
   });
 
   test('Retry pressed while another launch holds the overlay up starts no second launch', async () => {
-    renderRoute('Home');
+    const { user } = setupRoute('Home');
     askNetwork.mockResolvedValueOnce(['none']);
-    await pressLaunch();
+    await user.press(launchButton());
     networkAnswerLater();
-    await pressLaunch();
+    await user.press(launchButton());
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: homeTexts.retry })));
+    await user.press(screen.getByRole('button', { name: homeTexts.retry }));
     expect(askNetwork).toHaveBeenCalledTimes(2);
   });
 
   test('a screen drawn afresh while the launch before it holds looks busy and starts none of its own', async () => {
-    renderRoute('Home');
-    await pressLaunch();
+    const { user } = setupRoute('Home');
+    await user.press(launchButton());
     screen.unmount();
     renderRoute('Home');
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
     const button = screen.getByTestId('launch-button', { includeHiddenElements: true });
     expect(button).toBeDisabled();
-    await act(async () => fireEvent.press(button));
+    await user.press(button);
 
     await act(async () => jest.advanceTimersByTime(OPENED_HOLD_MS - 1));
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
@@ -332,14 +330,14 @@ describe('HomeScreen launching the website', () => {
 
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    await pressLaunch();
+    await user.press(launchButton());
     expect(open).toHaveBeenCalledTimes(2);
   });
 
   test('Retry on a message that outlived its screen starts a launch from the screen drawn afresh', async () => {
-    renderRoute('Home');
+    const { user } = setupRoute('Home');
     askNetwork.mockResolvedValueOnce(['none']);
-    await pressLaunch();
+    await user.press(launchButton());
     // The screen mounts afresh below the same snack-bar host, as after a recreation.
     screen.rerender(<></>);
     screen.rerender(
@@ -349,7 +347,7 @@ describe('HomeScreen launching the website', () => {
     );
     expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: homeTexts.retry })));
+    await user.press(screen.getByRole('button', { name: homeTexts.retry }));
     expect(askNetwork).toHaveBeenCalledTimes(2);
     expect(open).toHaveBeenCalledTimes(1);
   });
@@ -357,9 +355,9 @@ describe('HomeScreen launching the website', () => {
   test('a launch that outlives the screen shows nothing and changes nothing', async () => {
     const failures = jest.spyOn(console, 'error');
     try {
-      renderRoute('Home');
+      const { user } = setupRoute('Home');
       const answerNetwork = networkAnswerLater();
-      await pressLaunch();
+      await user.press(launchButton());
 
       screen.rerender(<></>);
       await answerNetwork(['none']);

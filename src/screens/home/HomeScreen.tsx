@@ -8,15 +8,12 @@ import { LOGO_LABEL, logoSource } from '@/components/logo';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { useSizing } from '@/sizing/SizingRoot';
-import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
 import { withOpacity } from '@/theme/color';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
-import { textStyle } from '@/theme/typography';
+import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 
 import { homeTexts } from './homeTexts';
 import { useWebsiteLauncher } from './useWebsiteLauncher';
-
-const texts = homeTexts;
 
 /**
  * The website's call to action, with the brand above it and the version line below. Drawn ahead
@@ -36,22 +33,18 @@ export const HomeScreen = memo(function HomeScreen() {
           testID="home-content"
           scrollEnabled={!isLaunching}
           // Growing to the scroll view's height keeps short content centred in the safe area.
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingTop: h(8), paddingBottom: h(4) }]}
           importantForAccessibility={isLaunching ? 'no-hide-descendants' : 'auto'}
         >
-          <View style={{ height: h(8) }} />
           <LogoSection />
-          <View style={{ height: h(6) }} />
           <DescriptionSection />
-          <View style={{ height: h(8) }} />
           <LaunchButton
             height={callToAction.height}
+            spaceBelow={callToAction.spaceBelow}
             disabled={isLaunching}
             onPress={launchKorvaneWebsite}
           />
-          <View style={{ height: callToAction.spaceBelow }} />
           <VersionInfo />
-          <View style={{ height: h(4) }} />
         </ScrollView>
         {/* Always present, so assistive technology announces the overlay when it appears. */}
         <View style={styles.overlaySlot} accessibilityLiveRegion="polite">
@@ -93,16 +86,37 @@ const LogoSection = memo(function LogoSection() {
 const DescriptionSection = memo(function DescriptionSection() {
   const { w, h } = useSizing();
   const styles = useStyles();
+  const { colors } = useAppTheme();
   return (
-    <View style={[styles.section, { paddingHorizontal: w(8) }]}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {texts.title}
+    <View style={[styles.section, { paddingHorizontal: w(8), marginTop: h(6) }]}>
+      <Text
+        accessibilityRole="header"
+        variant="headlineMedium"
+        weight={700}
+        align="center"
+        color={colors.onSurface}
+      >
+        {homeTexts.title}
       </Text>
-      <View style={{ height: h(2) }} />
-      <Text style={styles.tagline}>{texts.tagline}</Text>
-      <View style={{ height: h(1.5) }} />
-      <Text testID="home-description" numberOfLines={3} style={styles.description}>
-        {texts.description}
+      <Text
+        variant="titleMedium"
+        weight={500}
+        align="center"
+        color={colors.onSurfaceVariant}
+        style={{ marginTop: h(2) }}
+      >
+        {homeTexts.tagline}
+      </Text>
+      <Text
+        testID="home-description"
+        numberOfLines={3}
+        variant="bodyMedium"
+        lineHeightMultiple={1.5}
+        align="center"
+        color={colors.onSurfaceVariant}
+        style={{ marginTop: h(1.5) }}
+      >
+        {homeTexts.description}
       </Text>
     </View>
   );
@@ -124,10 +138,12 @@ function callToActionHeights(box: number, spaceBelow: number) {
  */
 function LaunchButton({
   height,
+  spaceBelow,
   disabled,
   onPress,
 }: {
   height: number;
+  spaceBelow: number;
   disabled: boolean;
   onPress: () => void;
 }) {
@@ -135,11 +151,16 @@ function LaunchButton({
   const styles = useStyles();
   const { primary } = useAppTheme().colors;
   return (
-    <View style={[styles.section, { paddingHorizontal: w(8) }]}>
+    <View
+      style={[
+        styles.section,
+        { paddingHorizontal: w(8), marginTop: h(8), marginBottom: spaceBelow },
+      ]}
+    >
       <View style={[styles.buttonBox, { height }]}>
         <Button
           testID="launch-button"
-          label={texts.launchButton}
+          label={homeTexts.launchButton}
           icon="emoji_events"
           iconSize={w(5)}
           onPress={onPress}
@@ -148,7 +169,7 @@ function LaunchButton({
           shadowColor={withOpacity(primary, 0.3)}
           style={[styles.button, { paddingHorizontal: w(6), paddingVertical: h(2) }]}
           contentStyle={{ columnGap: w(3) }}
-          labelStyle={styles.buttonLabel}
+          labelLook={{ variant: 'titleMedium', letterSpacing: 0.5 }}
         />
       </View>
     </View>
@@ -159,21 +180,21 @@ function LaunchButton({
 const VersionInfo = memo(function VersionInfo() {
   const { w, h, sp } = useSizing();
   const styles = useStyles();
-  const { colors, fonts } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <View style={[styles.section, { paddingHorizontal: w(8) }]}>
-      <Text testID="home-version" style={styles.version}>
-        {texts.version(appVersion)}
+      <Text testID="home-version" variant="bodySmall" color={colors.fadedText}>
+        {homeTexts.version(appVersion)}
       </Text>
-      <View style={{ height: h(0.5) }} />
       <Text
         testID="home-motto"
-        style={[
-          styles.motto,
-          textStyle(fonts.bodySmall, { fontSize: sp(10), color: colors.faintText }),
-        ]}
+        variant="bodySmall"
+        size={sp(10)}
+        align="center"
+        color={colors.faintText}
+        style={{ marginTop: h(0.5) }}
       >
-        {texts.motto}
+        {homeTexts.motto}
       </Text>
     </View>
   );
@@ -183,7 +204,7 @@ const VersionInfo = memo(function VersionInfo() {
 function LoadingOverlay() {
   const { w, h } = useSizing();
   const styles = useStyles();
-  const { colors, components } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <View
       testID="loading-overlay"
@@ -194,17 +215,13 @@ function LoadingOverlay() {
       <View
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={texts.opening}
-        style={[styles.card, { padding: w(6) }]}
+        accessibilityLabel={homeTexts.opening}
+        style={[styles.card, { padding: w(6), rowGap: h(2) }]}
       >
-        <ActivityIndicator
-          size={w(8)}
-          strokeWidth={3}
-          color={colors.primary}
-          trackColor={components.progressIndicator.circularTrackColor}
-        />
-        <View style={{ height: h(2) }} />
-        <Text style={styles.overlayText}>{texts.opening}</Text>
+        <ActivityIndicator size={w(8)} strokeWidth={3} color={colors.primary} />
+        <Text variant="bodyMedium" weight={500} color={colors.onSurface}>
+          {homeTexts.opening}
+        </Text>
       </View>
     </View>
   );
@@ -212,7 +229,7 @@ function LoadingOverlay() {
 
 const takeTouch = () => true;
 
-const useStyles = createThemedStyles(({ colors, fonts }) => {
+const useStyles = createThemedStyles(({ colors }) => {
   /** One soft shadow below the logo circle and the progress card. */
   const raisedShadow = [
     { offsetX: 0, offsetY: 4, blurRadius: 12, spreadDistance: 0, color: colors.shadow },
@@ -223,26 +240,8 @@ const useStyles = createThemedStyles(({ colors, fonts }) => {
     logoCircle: { backgroundColor: colors.logoBackground, boxShadow: raisedShadow },
     logoClip: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
     section: { alignSelf: 'stretch', alignItems: 'center' },
-    title: {
-      ...textStyle(fonts.headlineMedium, { fontWeight: 700, color: colors.onSurface }),
-      textAlign: 'center',
-    },
-    tagline: {
-      ...textStyle(fonts.titleMedium, { fontWeight: 500, color: colors.onSurfaceVariant }),
-      textAlign: 'center',
-    },
-    description: {
-      ...textStyle(fonts.bodyMedium, {
-        lineHeightMultiple: 1.5,
-        color: colors.onSurfaceVariant,
-      }),
-      textAlign: 'center',
-    },
     buttonBox: { alignSelf: 'stretch' },
     button: { flex: 1, borderRadius: 16 },
-    buttonLabel: textStyle(fonts.titleMedium, { fontWeight: 600, letterSpacing: 0.5 }),
-    version: textStyle(fonts.bodySmall, { color: colors.fadedText }),
-    motto: { textAlign: 'center' },
     overlaySlot: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
     overlay: {
       ...StyleSheet.absoluteFill,
@@ -256,6 +255,5 @@ const useStyles = createThemedStyles(({ colors, fonts }) => {
       boxShadow: raisedShadow,
       alignItems: 'center',
     },
-    overlayText: textStyle(fonts.bodyMedium, { color: colors.onSurface, fontWeight: 500 }),
   } as const;
 });

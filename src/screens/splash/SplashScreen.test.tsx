@@ -10,9 +10,8 @@ import { homeTexts } from '@/screens/home/homeTexts';
 import { elementsWithRole } from '@/test/landmarks';
 import { TEST_SCREEN } from '@/test/metrics';
 import { renderRoute } from '@/test/renderRoute';
-import { theme } from '@/theme/activeTheme';
 import { parseColor, withOpacity } from '@/theme/color';
-import { textStyle } from '@/theme/typography';
+import { theme } from '@/theme/useAppTheme';
 
 import { splashTexts } from './splashTexts';
 
@@ -47,27 +46,23 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
     renderRoute('Start');
   });
 
-  const heightOf = (testID: string) => StyleSheet.flatten(byTestId(testID).props.style).height;
+  const styleOf = (testID: string) => StyleSheet.flatten(byTestId(testID).props.style);
+  const heightOf = (testID: string) => styleOf(testID).height;
   // The responsive units on the test screen: n w is n % of its width, n h n % of its height.
   const w = (n: number) => (n * TEST_SCREEN.width) / 100;
   const h = (n: number) => (n * TEST_SCREEN.height) / 100;
 
   test('the column fills the safe area: fixed spaces, then logo area and brand three to two', () => {
-    const [top, logoArea, brand, bottom] = [
-      'splash-space-top',
-      'splash-logo-area',
-      'splash-brand-section',
-      'splash-space-bottom',
-    ].map(heightOf);
+    const { paddingTop: top, paddingBottom: bottom } = styleOf('splash-column');
+    const [logoArea, brand] = ['splash-logo-area', 'splash-brand-section'].map(heightOf);
     expect([top, bottom]).toEqual([h(10), h(6)]);
     expect(top + logoArea + brand + bottom).toBeCloseTo(TEST_SCREEN.height, 9);
     expect(logoArea / brand).toBeCloseTo(3 / 2, 9);
   });
 
   test('the brand section spaces its lines 1 h, 4 h and 2 h apart', () => {
-    expect(
-      ['splash-space-subtitle', 'splash-space-loading', 'splash-space-loading-text'].map(heightOf),
-    ).toEqual([h(1), h(4), h(2)]);
+    const { marginTop, marginBottom } = styleOf('splash-subtitle');
+    expect([marginTop, marginBottom, styleOf('splash-loading').rowGap]).toEqual([h(1), h(4), h(2)]);
   });
 
   test('the logo sits in its ring inside the disc, clipped to what the ring leaves it', () => {
@@ -141,22 +136,13 @@ describe('SplashScreen layout at 400 x 800 with no insets', () => {
     expect(isHiddenFromAccessibility(byTestId('splash-spinner'))).toBe(true);
   });
 
+  // prettier-ignore
   test.each([
-    [splashTexts.brandName, theme.fonts.headlineMedium, { color: WHITE, fontWeight: 800 }],
-    [
-      splashTexts.subtitle,
-      theme.fonts.titleMedium,
-      { color: withOpacity(WHITE, 0.9), fontWeight: 500 },
-    ],
-    [
-      splashTexts.loading,
-      theme.fonts.bodyMedium,
-      { color: withOpacity(WHITE, 0.8), fontWeight: 400 },
-    ],
-  ] as const)('"%s" keeps its role’s face size and line height', (text, role, replaced) => {
-    const drawn = StyleSheet.flatten(screen.getByText(text).props.style);
-    const { fontFamily, fontSize, lineHeight } = textStyle(role, replaced);
-    expect(drawn).toMatchObject({ fontFamily, fontSize, lineHeight, color: replaced.color });
+    [splashTexts.brandName, { fontFamily: 'Poppins_800ExtraBold', fontSize: 28, lineHeight: 36.12, letterSpacing: 2, color: WHITE }],
+    [splashTexts.subtitle, { fontFamily: 'Poppins_500Medium', fontSize: 16, lineHeight: 24, letterSpacing: 1, color: withOpacity(WHITE, 0.9) }],
+    [splashTexts.loading, { fontFamily: 'Inter_400Regular', fontSize: 14, lineHeight: 20.02, letterSpacing: 0.5, color: withOpacity(WHITE, 0.8) }],
+  ])('"%s" is drawn in its face, size, line height, spacing and colour', (text, look) => {
+    expect(screen.getByText(text)).toHaveStyle(look);
   });
 
   test('the spinner has a white arc of stroke 3 on the theme track', () => {

@@ -14,8 +14,7 @@ import { Text } from '@/components/Text';
 import { renderNow } from '@/device/renderNow';
 import type { RootStackParamList } from '@/navigation/types';
 import { useSizing } from '@/sizing/SizingRoot';
-import { createThemedStyles, useAppTheme } from '@/theme/activeTheme';
-import { textStyle } from '@/theme/typography';
+import { createThemedStyles, useAppTheme } from '@/theme/useAppTheme';
 
 import { splashLayout, type SplashLayout } from './splashLayout';
 import { splashTexts } from './splashTexts';
@@ -73,8 +72,10 @@ export function SplashScreen() {
         />
       }
     >
-      <View style={styles.column}>
-        <View testID="splash-space-top" style={{ height: layout.topSpace }} />
+      <View
+        testID="splash-column"
+        style={[styles.column, { paddingTop: layout.topSpace, paddingBottom: layout.bottomSpace }]}
+      >
         <View testID="splash-logo-area" style={[styles.share, { height: layout.logoArea }]}>
           <Animated.View
             testID="splash-logo"
@@ -86,7 +87,6 @@ export function SplashScreen() {
         <View testID="splash-brand-section" style={[styles.share, { height: layout.brandSection }]}>
           <BrandSection layout={layout} fade={animation.fade} />
         </View>
-        <View testID="splash-space-bottom" style={{ height: layout.bottomSpace }} />
       </View>
     </Screen>
   );
@@ -159,34 +159,45 @@ function GamePadGlyph({ size }: { size: number }) {
 function BrandSection({ layout, fade }: { layout: SplashLayout; fade: Animated.Value }) {
   const faded = { opacity: fade };
   const styles = useStyles();
-  const { colors, components } = useAppTheme();
+  const { splash } = useAppTheme().colors;
   return (
     <>
       <Animated.View testID="splash-brand-name" style={faded}>
-        <Text style={styles.brandName}>{splashTexts.brandName}</Text>
+        <Text
+          variant="headlineMedium"
+          weight={800}
+          letterSpacing={2}
+          color={splash.brandName}
+          style={styles.brandShadow}
+        >
+          {splashTexts.brandName}
+        </Text>
       </Animated.View>
-      <View testID="splash-space-subtitle" style={{ height: layout.subtitleSpace }} />
-      <Animated.View testID="splash-subtitle" style={faded}>
-        <Text style={styles.subtitle}>{splashTexts.subtitle}</Text>
+      <Animated.View
+        testID="splash-subtitle"
+        style={[faded, { marginTop: layout.subtitleSpace, marginBottom: layout.loadingSpace }]}
+      >
+        <Text variant="titleMedium" weight={500} letterSpacing={1} color={splash.subtitle}>
+          {splashTexts.subtitle}
+        </Text>
       </Animated.View>
-      <View testID="splash-space-loading" style={{ height: layout.loadingSpace }} />
       {/* One progress bar for assistive technology, named by its text. */}
       <Animated.View
         testID="splash-loading"
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={splashTexts.loading}
-        style={[styles.centred, faded]}
+        style={[styles.centred, faded, { rowGap: layout.loadingTextSpace }]}
       >
         <ActivityIndicator
           testID="splash-spinner"
           size={layout.spinner}
           strokeWidth={3}
-          color={colors.splash.spinner}
-          trackColor={components.progressIndicator.circularTrackColor}
+          color={splash.spinner}
         />
-        <View testID="splash-space-loading-text" style={{ height: layout.loadingTextSpace }} />
-        <Text style={styles.loadingText}>{splashTexts.loading}</Text>
+        <Text variant="bodyMedium" letterSpacing={0.5} color={splash.loadingText}>
+          {splashTexts.loading}
+        </Text>
       </Animated.View>
     </>
   );
@@ -196,7 +207,7 @@ const circle = (size: number) => ({ width: size, height: size, borderRadius: siz
 
 const GRADIENT_STOPS = [0, 0.3, 0.7, 1] as const;
 
-const useStyles = createThemedStyles(({ colors: { splash }, fonts }) => ({
+const useStyles = createThemedStyles(({ colors: { splash } }) => ({
   column: { flex: 1, alignItems: 'center' },
   share: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
@@ -210,24 +221,9 @@ const useStyles = createThemedStyles(({ colors: { splash }, fonts }) => ({
   },
   ring: { borderColor: splash.ring, overflow: 'hidden' },
   fallback: { backgroundColor: splash.logoFallback },
-  brandName: {
-    ...textStyle(fonts.headlineMedium, {
-      color: splash.brandName,
-      fontWeight: 800,
-      letterSpacing: 2,
-    }),
+  brandShadow: {
     textShadowColor: splash.brandNameShadow,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 8,
   },
-  subtitle: textStyle(fonts.titleMedium, {
-    color: splash.subtitle,
-    fontWeight: 500,
-    letterSpacing: 1,
-  }),
-  loadingText: textStyle(fonts.bodyMedium, {
-    color: splash.loadingText,
-    fontWeight: 400,
-    letterSpacing: 0.5,
-  }),
 }));
