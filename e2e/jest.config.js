@@ -5,6 +5,8 @@ module.exports = {
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+  // The tooling's ES modules (.mjs) through Babel, as the TypeScript is.
+  transform: { '\\.[jt]sx?$': 'babel-jest', '\\.mjs$': 'babel-jest' },
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testTimeout: 60_000,
   maxWorkers: 4,

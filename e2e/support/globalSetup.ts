@@ -1,7 +1,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
-import { testServerPort } from '../../scripts/testServerPort';
+import { testServerPort } from '../../scripts/preview/testServerPort.mjs';
 
 /**
  * Builds the web preview (unless E2E_SKIP_BUILD=1) and serves it for every test file, on any free
