@@ -131,6 +131,15 @@ describe('app config', () => {
     absent.forEach((name) => expect(names).not.toContain(name));
   });
 
+  test('is the Android app com.korvane.tournament, its notifications in "Tournament updates"', () => {
+    const { config } = loadConfig(FIXTURE);
+    expect(config.android?.package).toBe('com.korvane.tournament');
+    expect(pluginOptions(config, './plugins/withNotificationDefaults')?.channel).toEqual({
+      id: 'tournament-updates',
+      name: 'Tournament updates',
+    });
+  });
+
   test('asks for the notification permission and keeps the app in portrait', () => {
     const { config } = loadConfig(FIXTURE);
     expect(config.orientation).toBe('portrait');

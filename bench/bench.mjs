@@ -10,6 +10,7 @@ import { titleFrameGap as measureTitleFrameGap } from '../scripts/browser/pushTi
 import { serve } from '../scripts/preview/previewServer.mjs';
 import { testServerPort } from '../scripts/preview/testServerPort.mjs';
 
+import { addressCheckFigures, addressCheckTimes } from './lib/addressCheck.mjs';
 import { androidExport, appAssets, exportProject, OUT } from './lib/build.mjs';
 import { measureBytes } from './lib/bytes.mjs';
 import { fetchedBefore, heapUsed, paintTimes } from './lib/page.mjs';
@@ -235,8 +236,9 @@ const medianOf = (runs, pick) => median(runs.map(pick));
  * @param {BaselineRun[]} baselineRuns
  * @param {{ app: AndroidExport, baseline: AndroidExport }} android
  * @param {ReturnType<typeof appAssets>} assets
+ * @param {ReturnType<typeof addressCheckTimes>} addressCheck
  */
-function summarise(appRuns, baselineRuns, android, assets) {
+function summarise(appRuns, baselineRuns, android, assets, addressCheck) {
   /** @type {Record<string, Figure>} */
   const figures = {};
   /** @type {Record<string, (run: Run) => number | undefined>} */
@@ -284,37 +286,46 @@ function summarise(appRuns, baselineRuns, android, assets) {
   figures.iconFonts = { app: assets.iconFonts };
   figures.logoAndroid = { app: assets.logoAndroid };
   figures.logoWeb = { app: assets.logoWeb };
+  Object.assign(figures, addressCheckFigures(addressCheck));
   return Object.assign(figures, { android });
 }
 
 async function main() {
-  const port = testServerPort(process.env);
-  const roots = {
-    app: exportProject('app', 'web'),
-    baseline: exportProject('baseline', 'web'),
-  };
-  const androidDir = exportProject('app', 'android');
-  const android = {
-    app: androidExport('app', androidDir),
-    baseline: androidExport('baseline', exportProject('baseline', 'android')),
-  };
-  const servers = {
-    app: await serve(roots.app, port),
-    baseline: await serve(roots.baseline, port),
-  };
+  // First, so that a missing browser stops the bench before minutes of builds.
   const browser = await launchBrowser();
+  /** @type {Awaited<ReturnType<typeof serve>>[]} */
+  const servers = [];
   const appRuns = [];
   const baselineRuns = [];
+  let roots;
+  let android;
+  let androidDir;
+  let addressCheck;
   try {
+    const port = testServerPort(process.env);
+    roots = {
+      app: exportProject('app', 'web'),
+      baseline: exportProject('baseline', 'web'),
+    };
+    androidDir = exportProject('app', 'android');
+    android = {
+      app: androidExport('app', androidDir),
+      baseline: androidExport('baseline', exportProject('baseline', 'android')),
+    };
+    addressCheck = addressCheckTimes();
+    const app = await serve(roots.app, port);
+    servers.push(app);
+    const baseline = await serve(roots.baseline, port);
+    servers.push(baseline);
     // Interleaved, so that a noisy moment on the machine touches both sides alike.
     for (let run = 1; run <= RUNS; run += 1) {
       console.error(`run ${run} of ${RUNS}`);
-      baselineRuns.push(await runBaseline(browser, servers.baseline, roots.baseline));
-      appRuns.push(await runApp(browser, servers.app, roots.app));
+      baselineRuns.push(await runBaseline(browser, baseline, roots.baseline));
+      appRuns.push(await runApp(browser, app, roots.app));
     }
   } finally {
     await browser.close();
-    for (const { server } of Object.values(servers)) {
+    for (const { server } of servers) {
       server.closeAllConnections();
       server.close();
     }
@@ -325,6 +336,7 @@ async function main() {
     baselineRuns,
     android,
     appAssets({ web: roots.app, android: androidDir }),
+    addressCheck,
   );
   const { markdown, rows } = renderTable(figures, RUNS);
   const report = {
@@ -342,6 +354,7 @@ async function main() {
   console.log(markdown);
   console.log(`\nSplash set-up taken from: ${report.setupSource}. Medians of ${RUNS} runs.`);
   const notes = [...new Set(appRuns.flatMap((run) => run.notes))];
+  if ('missing' in addressCheck) notes.push(`the address check on Hermes: ${addressCheck.missing}`);
   if (notes.length) console.log(`\nNot measured: ${notes.join('; ')}.`);
   if (android.app.shippedTwice.length) {
     console.log(`\nShipped twice on Android: ${android.app.shippedTwice.join(', ')}.`);
@@ -350,4 +363,7 @@ async function main() {
   if (errors.length) console.log(`\nPage errors during the bench:\n${errors.join('\n')}`);
 }
 
-await main();
+await main().catch((error) => {
+  console.error(`Bench stopped: ${error?.stack ?? error}`);
+  process.exitCode = 1;
+});

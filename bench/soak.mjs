@@ -120,11 +120,13 @@ function bump(map, key) {
   map.set(key, countOf(map, key) + 1);
 }
 
-async function main() {
-  const port = testServerPort(process.env);
-  const root = exportProject('app', 'web');
-  const { server, url } = await serve(root, port);
-  const browser = await launchBrowser();
+/**
+ * The soak itself, on the preview served at `url`.
+ *
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function soak(browser, url) {
   /** @type {Counts} */
   const requested = new Map();
   /** @type {Counts} */
@@ -365,218 +367,221 @@ async function main() {
   // The app starts from a tapped notification, which the messaging library gives both as the
   // initial message and, twice here, as opened: its link must open once.
   const startingPush = duplicatePush('initial');
-  try {
-    // In place before the first load runs any of the app's code, which takes it at start-up.
-    await startFromNotification(page, INITIAL_MESSAGE_KEY, startingPush.post.message);
-    await page.goto(`${url}/`);
-    // The splash's timers start once it is drawn, which takes real time.
-    await page.locator(SPLASH_SELECTOR).waitFor({ timeout: REAL_LIMIT_MS });
-    const atHome = () => new URL(page.url()).pathname === HOME_PATH;
-    if (!(await runClockUntil(atHome, 200, 10_000)))
-      throw new Error('the splash never handed over');
-    await button.waitFor();
-    // The initial message is taken first, as on Android, and the token is logged once.
-    await until(
-      () => countOf(pageLines, '🚀 App opened from terminated state') > 0 && tokenLineCount() > 0,
-    );
-    for (let time = 0; time < startingPush.times; time += 1) await post(startingPush.post);
-    await page.clock.runFor(50);
-    await closePopups();
-    const tokenLinesAtStart = tokenLineCount();
+  // In place before the first load runs any of the app's code, which takes it at start-up.
+  await startFromNotification(page, INITIAL_MESSAGE_KEY, startingPush.post.message);
+  await page.goto(`${url}/`);
+  // The splash's timers start once it is drawn, which takes real time.
+  await page.locator(SPLASH_SELECTOR).waitFor({ timeout: REAL_LIMIT_MS });
+  const atHome = () => new URL(page.url()).pathname === HOME_PATH;
+  if (!(await runClockUntil(atHome, 200, 10_000))) throw new Error('the splash never handed over');
+  await button.waitFor();
+  // The initial message is taken first, as on Android, and the token is logged once.
+  await until(
+    () => countOf(pageLines, '🚀 App opened from terminated state') > 0 && tokenLineCount() > 0,
+  );
+  for (let time = 0; time < startingPush.times; time += 1) await post(startingPush.post);
+  await page.clock.runFor(50);
+  await closePopups();
+  const tokenLinesAtStart = tokenLineCount();
 
-    const steps = schedule();
-    const quarter = Math.ceil(steps.length / 4);
-    for (const [index, step] of steps.entries()) {
-      checkDeadline();
-      await context.setOffline(false);
-      if (step === 'launch') {
-        tally.launches += 1;
-        await launch(() => button.click());
-      } else if (step === 'recreate') {
-        await recreateRoot();
-      } else if (step === 'flood') {
-        await flood(index);
-      } else {
-        const push = step === 'duplicate' ? duplicatePush(index) : pushMessage(random, index);
-        pushes.push(push);
-        for (let time = 0; time < (push.times ?? 1); time += 1) await post(push.post);
-        // Channel messages and workers take real time: the message is handled before the
-        // snack bars are looked at. A message never handled fails its check by name.
-        await until(() => handled(push));
-        await page.clock.runFor(50);
-      }
-      await drainSnackBars();
-      await closePopups();
-      if ((index + 1) % quarter === 0 || index === steps.length - 1) {
-        heap.push(await heapUsed(context, page));
-      }
-    }
+  const steps = schedule();
+  const quarter = Math.ceil(steps.length / 4);
+  for (const [index, step] of steps.entries()) {
+    checkDeadline();
     await context.setOffline(false);
-    await page.clock.runFor(2 * SNACK_BAR_MS);
-    // The starting notification's link counts as one more valid opened link.
-    const openedValid =
-      pushes.filter((push) => push.event === 'opened' && !push.hostile).length + 1;
-    // Late lines (worker console, pop-up requests) arrive in real time.
-    const backgroundLines = 2 * pushes.filter((push) => push.event === 'background').length;
-    await until(
-      () =>
-        popupCount >= tally.onlineLaunches + openedValid &&
-        [...workerLines.values()].reduce((sum, count) => sum + count, 0) >= backgroundLines,
-    );
+    if (step === 'launch') {
+      tally.launches += 1;
+      await launch(() => button.click());
+    } else if (step === 'recreate') {
+      await recreateRoot();
+    } else if (step === 'flood') {
+      await flood(index);
+    } else {
+      const push = step === 'duplicate' ? duplicatePush(index) : pushMessage(random, index);
+      pushes.push(push);
+      for (let time = 0; time < (push.times ?? 1); time += 1) await post(push.post);
+      // Channel messages and workers take real time: the message is handled before the
+      // snack bars are looked at. A message never handled fails its check by name.
+      await until(() => handled(push));
+      await page.clock.runFor(50);
+    }
+    await drainSnackBars();
+    await closePopups();
+    if ((index + 1) % quarter === 0 || index === steps.length - 1) {
+      heap.push(await heapUsed(context, page));
+    }
+  }
+  await context.setOffline(false);
+  await page.clock.runFor(2 * SNACK_BAR_MS);
+  // The starting notification's link counts as one more valid opened link.
+  const openedValid = pushes.filter((push) => push.event === 'opened' && !push.hostile).length + 1;
+  // Late lines (worker console, pop-up requests) arrive in real time.
+  const backgroundLines = 2 * pushes.filter((push) => push.event === 'background').length;
+  await until(
+    () =>
+      popupCount >= tally.onlineLaunches + openedValid &&
+      [...workerLines.values()].reduce((sum, count) => sum + count, 0) >= backgroundLines,
+  );
 
-    /** @type {{ name: string, ok: boolean, detail: string }[]} */
-    const checks = [];
-    /**
-     * @param {string} name
-     * @param {boolean} ok
-     * @param {string} [detail]
-     */
-    const check = (name, ok, detail = '') => checks.push({ name, ok, detail });
-    // Passes when nothing went wrong; names the first few that did.
-    /**
-     * @param {string} name
-     * @param {string[]} wrong
-     */
-    const checkNone = (name, wrong) =>
-      check(name, wrong.length === 0, wrong.slice(0, 5).join(', '));
-    const rejections = await page.evaluate(() => window.__bench.rejections);
-    check('no uncaught error', errors.length === 0, errors.slice(0, 5).join('\n'));
-    check('no unhandled rejection', rejections.length === 0, rejections.slice(0, 5).join('\n'));
-    check('overlay gone and busy flag clear', !(await overlayShown()));
-    check(
-      'call to action enabled again',
-      (await button.getAttribute('aria-disabled', { timeout: 5000 })) !== 'true',
-    );
-    const leftOver = await snackBars();
-    check('snack-bar queue drained', leftOver.length === 0, JSON.stringify(leftOver));
-    check(
-      'every online launch opened the website once',
-      countOf(requested, WEBSITE) === tally.onlineLaunches,
-      `${countOf(requested, WEBSITE)} requests for ${tally.onlineLaunches} online launches`,
-    );
-    const offlineLaunches = tally.launches + tally.retries - tally.onlineLaunches;
-    check(
-      'every offline launch showed the offline message',
-      tally.offlineMessages === offlineLaunches,
-      `${tally.offlineMessages} messages for ${offlineLaunches} offline launches`,
-    );
-    check(
-      'Retry pressed on half of the launch messages',
-      tally.retries === Math.floor(tally.launchMessages / 2),
-      `${tally.retries} of ${tally.launchMessages}`,
-    );
-    check('no unexpected snack bar', tally.otherMessages.length === 0, tally.otherMessages[0]);
+  /** @type {{ name: string, ok: boolean, detail: string }[]} */
+  const checks = [];
+  /**
+   * @param {string} name
+   * @param {boolean} ok
+   * @param {string} [detail]
+   */
+  const check = (name, ok, detail = '') => checks.push({ name, ok, detail });
+  // Passes when nothing went wrong; names the first few that did.
+  /**
+   * @param {string} name
+   * @param {string[]} wrong
+   */
+  const checkNone = (name, wrong) => check(name, wrong.length === 0, wrong.slice(0, 5).join(', '));
+  const rejections = await page.evaluate(() => window.__bench.rejections);
+  check('no uncaught error', errors.length === 0, errors.slice(0, 5).join('\n'));
+  check('no unhandled rejection', rejections.length === 0, rejections.slice(0, 5).join('\n'));
+  check('overlay gone and busy flag clear', !(await overlayShown()));
+  check(
+    'call to action enabled again',
+    (await button.getAttribute('aria-disabled', { timeout: 5000 })) !== 'true',
+  );
+  const leftOver = await snackBars();
+  check('snack-bar queue drained', leftOver.length === 0, JSON.stringify(leftOver));
+  check(
+    'every online launch opened the website once',
+    countOf(requested, WEBSITE) === tally.onlineLaunches,
+    `${countOf(requested, WEBSITE)} requests for ${tally.onlineLaunches} online launches`,
+  );
+  const offlineLaunches = tally.launches + tally.retries - tally.onlineLaunches;
+  check(
+    'every offline launch showed the offline message',
+    tally.offlineMessages === offlineLaunches,
+    `${tally.offlineMessages} messages for ${offlineLaunches} offline launches`,
+  );
+  check(
+    'Retry pressed on half of the launch messages',
+    tally.retries === Math.floor(tally.launchMessages / 2),
+    `${tally.retries} of ${tally.launchMessages}`,
+  );
+  check('no unexpected snack bar', tally.otherMessages.length === 0, tally.otherMessages[0]);
 
-    /** @type {Record<'hostile' | 'valid' | 'foreground' | 'background' | 'opened', string[]>} */
-    const failures = { hostile: [], valid: [], foreground: [], background: [], opened: [] };
-    for (const push of pushes) {
-      const { event, title, link, hostile } = push;
-      if (event === 'foreground') {
-        const logged = countOf(pageLines, `📩 Foreground: ${title}`) === 1;
-        // A flood's titles give way to newer ones: each is shown at most once.
-        const times = countOf(tally.foregroundShown, snackbarText(title));
-        const shown = push.flood === undefined ? times === 1 : times <= 1;
-        if (!logged || !shown) failures.foreground.push(title);
-      }
-      if (event === 'opened' && countOf(pageLines, `👉 Notification opened: ${title}`) !== 1) {
-        failures.opened.push(title);
-      }
-      if (event === 'background') {
-        const idLine = countOf(
-          workerLines,
-          `📩 Background message: ${push.post.message.messageId}`,
+  /** @type {Record<'hostile' | 'valid' | 'foreground' | 'background' | 'opened', string[]>} */
+  const failures = { hostile: [], valid: [], foreground: [], background: [], opened: [] };
+  for (const push of pushes) {
+    const { event, title, link, hostile } = push;
+    if (event === 'foreground') {
+      const logged = countOf(pageLines, `📩 Foreground: ${title}`) === 1;
+      // A flood's titles give way to newer ones: each is shown at most once.
+      const times = countOf(tally.foregroundShown, snackbarText(title));
+      const shown = push.flood === undefined ? times === 1 : times <= 1;
+      if (!logged || !shown) failures.foreground.push(title);
+    }
+    if (event === 'opened' && countOf(pageLines, `👉 Notification opened: ${title}`) !== 1) {
+      failures.opened.push(title);
+    }
+    if (event === 'background') {
+      const idLine = countOf(workerLines, `📩 Background message: ${push.post.message.messageId}`);
+      const dataLines = countOf(workerLines, dataLine(push.data));
+      if (idLine !== 1 || dataLines !== 1) {
+        failures.background.push(
+          `${push.post.message.messageId} (${idLine} id lines, ${dataLines} × "${dataLine(push.data)}")`,
         );
-        const dataLines = countOf(workerLines, dataLine(push.data));
-        if (idLine !== 1 || dataLines !== 1) {
-          failures.background.push(
-            `${push.post.message.messageId} (${idLine} id lines, ${dataLines} × "${dataLine(push.data)}")`,
-          );
-        }
-      }
-      if (link === undefined) continue;
-      if (event === 'opened' && hostile) {
-        if (countOf(pageLines, `❌ Could not launch ${link}`) !== 1) failures.hostile.push(link);
-      } else if (!hostile) {
-        const expected = event === 'opened' ? 1 : 0;
-        if (countOf(requested, requestedAddress(link)) !== expected) failures.valid.push(link);
       }
     }
-    checkNone('every hostile link refused and logged', failures.hostile);
-    checkNone('every valid opened link opened once, no other link opened', failures.valid);
-    check(
-      'new pages: one per online launch and per valid opened link',
-      popupCount === tally.onlineLaunches + openedValid,
-      `${popupCount} pages for ${tally.onlineLaunches} launches + ${openedValid} links`,
-    );
-    const startingLines = [
-      countOf(pageLines, '🚀 App opened from terminated state'),
-      countOf(pageLines, `👉 Notification opened: ${startingPush.title}`),
-      countOf(requested, requestedAddress(startingPush.link)),
-    ];
-    check(
-      'the starting notification, also given twice as opened, handled once as the initial message',
-      startingLines.join() === [1, 0, 1].join(),
-      `${startingLines[0]} start lines, ${startingLines[1]} opened lines, ${startingLines[2]} pages`,
-    );
-    const tokenLines = tokenLineCount() - tokenLinesAtStart;
-    check(
-      `${RECREATIONS} recreations of the root, and no permission or token asked again`,
-      tally.recreations === RECREATIONS && tokenLinesAtStart > 0 && tokenLines === 0,
-      `${tally.recreations} recreations, ${tokenLines} token lines after the first`,
-    );
-    /** @param {'pageMs' | 'realMs'} key */
-    const slowest = (key) => Math.max(0, ...tally.floods.map((entry) => entry[key]));
-    check(
-      `after each flood of ${FLOOD_TITLES} titles the offline message showed within ${OFFLINE_MESSAGE_LIMIT_MS / 1000} s of the press`,
-      tally.floods.length === FLOODS &&
-        tally.floods.every((entry) => entry.pageMs <= OFFLINE_MESSAGE_LIMIT_MS),
-      `slowest ${slowest('pageMs')} ms on the page's clock, ${slowest('realMs')} ms real`,
-    );
-    const floodBars = tally.floods.map(
-      ({ step }) =>
-        pushes.filter(
-          (push) =>
-            push.flood === step && countOf(tally.foregroundShown, snackbarText(push.title)) > 0,
-        ).length,
-    );
-    check(
-      `each flood showed at most ${FLOOD_BARS_LIMIT} of its titles`,
-      floodBars.every((count) => count <= FLOOD_BARS_LIMIT),
-      `titles shown per flood: ${floodBars.join(', ')}`,
-    );
-    checkNone('foreground messages logged and shown once', failures.foreground);
-    checkNone('opened messages logged once', failures.opened);
-    checkNone('background messages logged by the worker once', failures.background);
-    const [first = NaN] = heap;
-    const last = heap.at(-1) ?? NaN;
-    const growth = (last - first) / first;
-    check(
-      `heap growth first to last quarter ≤ ${HEAP_GROWTH_LIMIT * 100} %`,
-      Number.isFinite(growth) && growth <= HEAP_GROWTH_LIMIT,
-      `${(first / 1048576).toFixed(2)} MB → ${(last / 1048576).toFixed(2)} MB (${(growth * 100).toFixed(1)} %)`,
-    );
+    if (link === undefined) continue;
+    if (event === 'opened' && hostile) {
+      if (countOf(pageLines, `❌ Could not launch ${link}`) !== 1) failures.hostile.push(link);
+    } else if (!hostile) {
+      const expected = event === 'opened' ? 1 : 0;
+      if (countOf(requested, requestedAddress(link)) !== expected) failures.valid.push(link);
+    }
+  }
+  checkNone('every hostile link refused and logged', failures.hostile);
+  checkNone('every valid opened link opened once, no other link opened', failures.valid);
+  check(
+    'new pages: one per online launch and per valid opened link',
+    popupCount === tally.onlineLaunches + openedValid,
+    `${popupCount} pages for ${tally.onlineLaunches} launches + ${openedValid} links`,
+  );
+  const startingLines = [
+    countOf(pageLines, '🚀 App opened from terminated state'),
+    countOf(pageLines, `👉 Notification opened: ${startingPush.title}`),
+    countOf(requested, requestedAddress(startingPush.link)),
+  ];
+  check(
+    'the starting notification, also given twice as opened, handled once as the initial message',
+    startingLines.join() === [1, 0, 1].join(),
+    `${startingLines[0]} start lines, ${startingLines[1]} opened lines, ${startingLines[2]} pages`,
+  );
+  const tokenLines = tokenLineCount() - tokenLinesAtStart;
+  check(
+    `${RECREATIONS} recreations of the root, and no permission or token asked again`,
+    tally.recreations === RECREATIONS && tokenLinesAtStart > 0 && tokenLines === 0,
+    `${tally.recreations} recreations, ${tokenLines} token lines after the first`,
+  );
+  /** @param {'pageMs' | 'realMs'} key */
+  const slowest = (key) => Math.max(0, ...tally.floods.map((entry) => entry[key]));
+  check(
+    `after each flood of ${FLOOD_TITLES} titles the offline message showed within ${OFFLINE_MESSAGE_LIMIT_MS / 1000} s of the press`,
+    tally.floods.length === FLOODS &&
+      tally.floods.every((entry) => entry.pageMs <= OFFLINE_MESSAGE_LIMIT_MS),
+    `slowest ${slowest('pageMs')} ms on the page's clock, ${slowest('realMs')} ms real`,
+  );
+  const floodBars = tally.floods.map(
+    ({ step }) =>
+      pushes.filter(
+        (push) =>
+          push.flood === step && countOf(tally.foregroundShown, snackbarText(push.title)) > 0,
+      ).length,
+  );
+  check(
+    `each flood showed at most ${FLOOD_BARS_LIMIT} of its titles`,
+    floodBars.every((count) => count <= FLOOD_BARS_LIMIT),
+    `titles shown per flood: ${floodBars.join(', ')}`,
+  );
+  checkNone('foreground messages logged and shown once', failures.foreground);
+  checkNone('opened messages logged once', failures.opened);
+  checkNone('background messages logged by the worker once', failures.background);
+  const [first = NaN] = heap;
+  const last = heap.at(-1) ?? NaN;
+  const growth = (last - first) / first;
+  check(
+    `heap growth first to last quarter ≤ ${HEAP_GROWTH_LIMIT * 100} %`,
+    Number.isFinite(growth) && growth <= HEAP_GROWTH_LIMIT,
+    `${(first / 1048576).toFixed(2)} MB → ${(last / 1048576).toFixed(2)} MB (${(growth * 100).toFixed(1)} %)`,
+  );
 
-    /** @param {string} event */
-    const byEvent = (event) => pushes.filter((push) => push.event === event).length;
-    console.log(
-      `Soak (seed ${SEED}): ${tally.launches} launches (${tally.onlineLaunches} online with ` +
-        `retries), ${tally.retries} retries; ${pushes.length} push messages ` +
-        `(${byEvent('foreground')} foreground, ${byEvent('opened')} opened, ` +
-        `${byEvent('background')} background; ${pushes.filter((push) => push.hostile).length} ` +
-        `hostile links; ${workers} background workers; ${pushes.filter((push) => push.times).length} opened delivered twice); ` +
-        `${tally.recreations} recreations of the root; ${tally.floods.length} floods of ` +
-        `${FLOOD_TITLES} titles in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`,
-    );
-    for (const { name, ok, detail } of checks) {
-      console.log(`${ok ? 'PASS' : 'FAIL'} ${name}${detail ? ` — ${detail}` : ''}`);
-    }
-    const failed = checks.filter((entry) => !entry.ok).length;
-    console.log(`${checks.length - failed} passed, ${failed} failed`);
-    process.exitCode = failed ? 1 : 0;
+  /** @param {string} event */
+  const byEvent = (event) => pushes.filter((push) => push.event === event).length;
+  console.log(
+    `Soak (seed ${SEED}): ${tally.launches} launches (${tally.onlineLaunches} online with ` +
+      `retries), ${tally.retries} retries; ${pushes.length} push messages ` +
+      `(${byEvent('foreground')} foreground, ${byEvent('opened')} opened, ` +
+      `${byEvent('background')} background; ${pushes.filter((push) => push.hostile).length} ` +
+      `hostile links; ${workers} background workers; ${pushes.filter((push) => push.times).length} opened delivered twice); ` +
+      `${tally.recreations} recreations of the root; ${tally.floods.length} floods of ` +
+      `${FLOOD_TITLES} titles in ${((Date.now() - startedAt) / 1000).toFixed(0)} s`,
+  );
+  for (const { name, ok, detail } of checks) {
+    console.log(`${ok ? 'PASS' : 'FAIL'} ${name}${detail ? ` — ${detail}` : ''}`);
+  }
+  const failed = checks.filter((entry) => !entry.ok).length;
+  console.log(`${checks.length - failed} passed, ${failed} failed`);
+  process.exitCode = failed ? 1 : 0;
+}
+
+async function main() {
+  // First, so that a missing browser stops the soak before the build.
+  const browser = await launchBrowser();
+  /** @type {Awaited<ReturnType<typeof serve>> | undefined} */
+  let served;
+  try {
+    served = await serve(exportProject('app', 'web'), testServerPort(process.env));
+    await soak(browser, served.url);
   } finally {
     await browser.close();
-    server.closeAllConnections();
-    server.close();
+    served?.server.closeAllConnections();
+    served?.server.close();
   }
 }
 

@@ -52,7 +52,9 @@ const DEV_CLIENT_MODULES = [
   'expo-dev-menu-interface',
 ];
 const CHANNEL = { id: 'tournament-updates', name: 'Tournament updates' };
-const KOTLIN_DIR = 'android/app/src/main/java/com/korvane/tournament';
+const PACKAGE = 'com.korvane.tournament';
+const JAVA_DIR = 'android/app/src/main/java';
+const KOTLIN_DIR = `${JAVA_DIR}/${PACKAGE.replaceAll('.', '/')}`;
 const RES_DIR = 'android/app/src/main/res';
 const MESSAGING = 'com.google.firebase.messaging';
 const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
@@ -411,7 +413,26 @@ function projectChecks(project, label) {
     return { devClientLinks, devClientEntries: devClientEntries.length };
   }
 
+  /** The packages whose folder under java/ holds a MainActivity.kt, as prebuild wrote them. */
+  function packagesWithActivity() {
+    const javaDir = path.join(project, JAVA_DIR);
+    return filesUnder(javaDir)
+      .filter((file) => path.basename(file) === 'MainActivity.kt')
+      .map((file) => path.relative(javaDir, path.dirname(file)).split(path.sep).join('.'));
+  }
+
   function kotlin() {
+    if (!existsSync(path.join(project, KOTLIN_DIR))) {
+      const found = packagesWithActivity();
+      check(
+        false,
+        `the Kotlin sources of package ${PACKAGE} are in ${KOTLIN_DIR}`,
+        found.length
+          ? `MainActivity.kt is in package ${found.join(', ')}`
+          : `no MainActivity.kt under ${JAVA_DIR}`,
+      );
+      return;
+    }
     for (const name of ['MainActivity', 'MainApplication']) {
       const source = read(`${KOTLIN_DIR}/${name}.kt`);
       const found = {

@@ -27,7 +27,8 @@ const tracked = execFileSync('git', ['ls-files', '--cached', '--others', '--excl
 })
   .split('\n')
   .filter(
-    (file) => file && existsSync(path.join(root, file)) && !file.startsWith('scripts/docs/docsRules'),
+    (file) =>
+      file && existsSync(path.join(root, file)) && !file.startsWith('scripts/docs/docsRules'),
   );
 const read = (/** @type {string} */ file) => readFileSync(path.join(root, file), 'utf8');
 

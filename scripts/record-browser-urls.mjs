@@ -8,13 +8,16 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compactRuns } from './browser/addressRuns.mjs';
 import { launchBrowser } from './browser/chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
 const OUTPUT = path.join(root, 'src/launcher/browserAnswers.json');
 
 const k = (/** @type {number} */ count) => 'k'.repeat(count);
+// The longest address Chromium navigates to, which is the longest the app checks.
+const LONGEST = 2 * 1024 * 1024;
+const PATH_START = 'https://korvane.com/';
 
 /** Every address the address check's tests use, and those where URL parsers are known to differ. */
 const ADDRESSES = [
@@ -153,6 +156,104 @@ const ADDRESSES = [
   'https://a\ufffdb.example/',
   'https://a\ud800b.example/',
   'https://a\ufeffb.example/',
+  // Schemes with real hosts that are not web pages, and others a phone might hand to an app.
+  'ftp://korvane.com/file',
+  'ws://korvane.com/live',
+  'wss://korvane.com/live',
+  'httpx://korvane.com/',
+  'blob:https://korvane.com/1',
+  'about:blank',
+  'view-source:https://korvane.com/',
+  'chrome://settings/',
+  'market://details?id=com.korvane.tournament',
+  'tel:+15555550100',
+  'sms:+15555550100',
+  'geo:0,0',
+  // Hosts that end in a number: an IPv4 address, or no host at all.
+  'https://08/',
+  'https://081/',
+  'https://09/',
+  'https://00/',
+  'https://foo.09/',
+  'https://1.2.3.09/',
+  'https://0x7f.09/',
+  'https://0x7f.0.0.1/',
+  'https://0177.0.0.1/',
+  'https://2130706433/',
+  'https://0x7f000001/',
+  'https://0.0.0.0/',
+  'https://4294967295/',
+  'https://4294967296/',
+  'https://1.16777215/',
+  'https://1.16777216/',
+  'https://1.2.65535/',
+  'https://1.2.65536/',
+  'https://99999999999999999999/',
+  'https://0x/',
+  'https://foo.0x/',
+  'https://foo.0xg/',
+  'https://0xx1/',
+  'https://foo.1a/',
+  'https://foo.bar.1/',
+  'https://1.2.3.4./',
+  'https://09./',
+  'https://foo.09../',
+  'https://1.2.3.4.5./',
+  'https://１.０９/',
+  'https://%30%39/',
+  'https://0x7f.1:8080/',
+  'https://user@foo.09/',
+  'ws://foo.09/',
+  'ftp://0x7f.1/',
+  // White space other than the space at either end, and the C0 controls the standard strips.
+  ...['\u00a0', '\ufeff', '\u3000', '\u2028', '\u2029', '\u0085', '\u1680', '\u2003', '\u205f']
+    .concat(['\u200b', '\u180e', '\x7f'])
+    .flatMap((space) => [`${space}https://korvane.com/`, `https://korvane.com/${space}`]),
+  '\0\x01\x1f https://korvane.com/\x1f\x01\0',
+  '\t\n\rhttps://korvane.com/\t\n\r',
+  // Long runs, and addresses at the longest length the app checks and one character over.
+  `https://korvane.com/${' '.repeat(2000)}x`,
+  `${' '.repeat(2000)}https://korvane.com/`,
+  `https://korvane.com/${' '.repeat(2000)}`,
+  `${'\x01'.repeat(1000)}https://korvane.com/${'\x01'.repeat(1000)}`,
+  `https://korvane.com/${'\t'.repeat(2000)}x`,
+  `https://korvane.com/${'\u00a0'.repeat(2000)}`,
+  `https://korvane.com/${'%'.repeat(2000)}`,
+  `https://${'1'.repeat(2000)}/`,
+  `https://${'0.'.repeat(1000)}1/`,
+  `https://${'a.'.repeat(1000)}com/`,
+  `https://${'.'.repeat(2000)}/`,
+  `https://${'例'.repeat(1403)}.com/`,
+  `https://${'例'.repeat(59)}.com/`,
+  `https://${'例'.repeat(60)}.com/`,
+  `https://${`${'例'.repeat(59)}.`.repeat(16)}com/`,
+  `https://${`${'例'.repeat(59)}.`.repeat(17)}com/`,
+  `https://xn--${'a'.repeat(1500)}.com/`,
+  `https://xn--fsq${'a'.repeat(58)}.com/`,
+  `https://xn--fsq${'a'.repeat(59)}.com/`,
+  `https://${'\u200c'.repeat(1500)}.com/`,
+  `https://${'\u00ad'.repeat(1500)}k.com/`,
+  `https://${'\u00ad'.repeat(990)}k.com/`,
+  `https://korvane.com/${'a'.repeat(2100)}`,
+  `https://korvane.com/${' '.repeat(4000)}x`,
+  `https://korvane.com/${' '.repeat(65536)}x`,
+  `https://korvane.com/${'\t'.repeat(65536)}x`,
+  `${' '.repeat(65536)}https://korvane.com/`,
+  `${'\x01'.repeat(65536)}https://korvane.com/`,
+  `https://korvane.com/${'\x1f'.repeat(65536)}`,
+  `${'\0'.repeat(65536)}https://korvane.com/${'\0'.repeat(65536)}`,
+  `https://korvane.com/${'%'.repeat(65536)}`,
+  `https://korvane.com/?${'a=1&'.repeat(16384)}`,
+  `https://${'a.'.repeat(32768)}com/`,
+  `https://${'1'.repeat(65536)}/`,
+  `https://${'a'.repeat(65536)}.0/`,
+  `https://${'a.'.repeat(32768)}09/`,
+  `${PATH_START}${'a'.repeat(LONGEST - PATH_START.length)}`,
+  `${PATH_START}${'a'.repeat(LONGEST - PATH_START.length + 1)}`,
+  `${PATH_START}${' '.repeat(LONGEST - PATH_START.length - 1)}x`,
+  `${PATH_START}${' '.repeat(LONGEST - PATH_START.length)}x`,
+  `${' '.repeat(LONGEST - PATH_START.length)}${PATH_START}`,
+  `${'\x01'.repeat(LONGEST - PATH_START.length + 1)}${PATH_START}`,
 ];
 
 async function record() {
@@ -171,7 +272,14 @@ async function record() {
       }
       return found;
     }, ADDRESSES);
-    return { recordedWith: browser.version(), answers };
+    // Stored with their runs written as counts (scripts/browser/addressRuns.mjs).
+    const compact = Object.fromEntries(
+      Object.entries(answers).map(([address, href]) => [
+        compactRuns(address),
+        href === null ? null : compactRuns(href),
+      ]),
+    );
+    return { recordedWith: browser.version(), answers: compact };
   } finally {
     await browser.close();
   }

@@ -12,6 +12,8 @@ const mb = (bytes) => (bytes === undefined ? '–' : `${(bytes / 1024 / 1024).to
 /** @type {Format} */
 const ms = (value) => (value === undefined ? '–' : `${value.toFixed(1)} ms`);
 /** @type {Format} */
+const us = (value) => (value === undefined ? '–' : `${(value * 1000).toFixed(2)} µs`);
+/** @type {Format} */
 const count = (value) => (value === undefined ? '–' : String(value));
 /** @param {Figure} figure */
 const ratioOf = ({ app, baseline }) =>
@@ -106,6 +108,25 @@ const ROWS = [
   ['Icon fonts embedded on Android (assets/fonts/*.ttf)', 'iconFonts', kb],
   ['Logo image as the Android export carries it', 'logoAndroid', kb],
   ['Logo image as the web export serves it', 'logoWeb', kb],
+  ['Address check on Hermes, per check: a short address', 'addressCheckShort', us],
+  ['Address check on Hermes, per check: the worst 64 KB address', 'addressCheck64K', ms],
+  [
+    'Address check on Hermes, per character: the worst 64 KB address / a short address',
+    'addressCheck64KRatio',
+    times,
+    { text: '≤ 3 x (linear time)', test: (value) => value <= 3 },
+  ],
+  [
+    'Address check on Hermes, per check: the worst of 2 MiB (the longest checked)',
+    'addressCheckLongest',
+    ms,
+  ],
+  [
+    'Address check on Hermes, per character: the worst of 2 MiB / a short address',
+    'addressCheckLongestRatio',
+    times,
+    { text: '≤ 3 x (linear time)', test: (value) => value <= 3 },
+  ],
 ];
 
 /**
@@ -122,10 +143,11 @@ function within(budget, figure, ratio) {
 /**
  * @param {Record<string, Figure>} figures each figure by its key, for the app and the baseline
  * @param {number} runs
+ * @param {(key: string) => boolean} [shown] which rows to show; every row when left out
  */
-export function renderTable(figures, runs) {
-  const rows = ROWS.map(([name, key, format, budget]) => {
-    const figure = figures[key];
+export function renderTable(figures, runs, shown = () => true) {
+  const rows = ROWS.filter(([, key]) => shown(key)).map(([name, key, format, budget]) => {
+    const figure = figures[key] ?? { app: undefined };
     const ratio = ratioOf(figure);
     return {
       figure: name,

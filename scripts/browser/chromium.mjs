@@ -1,12 +1,44 @@
-// Debian's headless Chromium, for the browser tests, the bench and the soak, and the 390 x 844
+// Debian's headless Chromium, for the browser tests, the bench and the soak (each finds and starts
+// it before anything else, so that a missing browser fails at once in one line), and the 390 x 844
 // context they all open the preview in. The flags keep the browser from calling home, and the
 // context answers every request for another host with a stub: this machine's network is closed.
 import { execFileSync } from 'node:child_process';
+import { accessSync, constants, statSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
+const HOW_TO_GET_IT =
+  'install it (apt-get install chromium) or set CHROMIUM_PATH to its executable';
+
+/**
+ * An error that says in one line why there is no browser: its stack is its message, so every
+ * tool prints that line and no trace.
+ *
+ * @param {string} message
+ */
+function unavailable(message) {
+  const error = new Error(message);
+  error.stack = message;
+  return error;
+}
+
+/** @param {string} file */
+function isExecutableFile(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, else chromium or chromium-browser on PATH; throws a one-line error without. */
 function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const named = process.env.CHROMIUM_PATH;
+  if (named) {
+    if (isExecutableFile(named)) return named;
+    throw unavailable(`No Chromium at ${named} (CHROMIUM_PATH): ${HOW_TO_GET_IT}.`);
+  }
   for (const name of ['chromium', 'chromium-browser']) {
     try {
       return execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -14,24 +46,35 @@ function chromiumPath() {
       // try the next name
     }
   }
-  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  throw unavailable(`No chromium or chromium-browser on PATH: ${HOW_TO_GET_IT}.`);
 }
 
 const VIEWPORT = { width: 390, height: 844 };
 
-/** @returns {Promise<import('playwright-core').Browser>} */
-function launchBrowser() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+/**
+ * Chromium started headless; when it cannot be found or started, a one-line error saying how to
+ * get it.
+ *
+ * @returns {Promise<import('playwright-core').Browser>}
+ */
+async function launchBrowser() {
+  const executablePath = chromiumPath();
+  try {
+    return await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+  } catch (error) {
+    const reason = String(error instanceof Error ? error.message : error).split('\n')[0];
+    throw unavailable(`Chromium at ${executablePath} did not start (${reason}): ${HOW_TO_GET_IT}.`);
+  }
 }
 
 /**
@@ -71,4 +114,4 @@ function hostOf(url) {
   }
 }
 
-export { launchBrowser, newStubbedContext };
+export { chromiumPath, launchBrowser, newStubbedContext };

@@ -49,8 +49,17 @@ describe('Text', () => {
     });
   });
 
-  test('keeps the text scale at 1.0, whatever the system font size', () => {
-    drawn({ variant: 'bodyMedium' });
-    expect(screen.getByText('text')).toHaveProp('allowFontScaling', false);
+  // The app's text stays at scale 1.0 whatever the system font-size setting.
+  test.each([
+    ['a plain text', <Text key="plain">Final tonight</Text>],
+    [
+      'a text that asks for scaling itself',
+      <Text key="asks" allowFontScaling>
+        Final tonight
+      </Text>,
+    ],
+  ])('draws %s at a fixed scale (allowFontScaling false)', (_name, element) => {
+    render(element);
+    expect(screen.getByText('Final tonight')).toHaveProp('allowFontScaling', false);
   });
 });

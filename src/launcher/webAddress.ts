@@ -25,7 +25,7 @@ function isDomainOrIPv4(hostname: string): boolean {
  * what must be opened, or null.
  */
 export function webAddress(address: string): string | null {
-  const url = parseURL(address.trim());
+  const url = parseURL(address);
   if (url === null) return null;
   const isWeb =
     WEB_PROTOCOLS.has(url.protocol) &&

@@ -1,10 +1,13 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { screen } from '@testing-library/react-native';
 
 import { homeTexts } from '@/screens/home/homeTexts';
 import { splashTexts } from '@/screens/splash/splashTexts';
+import { renderWithProviders } from '@/test/render';
 import { renderRoute } from '@/test/renderRoute';
 
-import { linking } from './AppNavigator';
+import { AppNavigator, linking } from './AppNavigator';
+import type { RootStackParamList } from './types';
 
 // The splash screen's timers and spinner run on the fake clock.
 beforeAll(() => jest.useFakeTimers());
@@ -18,6 +21,19 @@ describe('routes', () => {
     renderRoute(route);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
+});
+
+test('the app starts on the route "Start", the splash screen at "/"', () => {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <AppNavigator />
+    </NavigationContainer>,
+  );
+  expect(navigation.getCurrentRoute()?.name).toBe('Start');
+  expect(screen.getByText(splashTexts.brandName)).toBeOnTheScreen();
+  const state = navigation.getRootState();
+  expect(linking.getPathFromState?.(state as never, linking.config)).toBe('/');
 });
 
 describe('addresses', () => {

@@ -132,6 +132,14 @@ describe('lengths', () => {
     );
   });
 
+  test.each([
+    ['zero-width spaces', '\u200b'],
+    ['byte-order marks', '\ufeff'],
+    ['tag characters', '\u{e0041}'],
+  ])('10,000 %s before a letter: the snack bar shows the letter', (_name, hidden) => {
+    expect(foregroundSnackbarText(titled(`${hidden.repeat(10_000)}Z`))).toBe('📩 \u2068Z\u2069');
+  });
+
   test('a title of 1,000 characters is neither cut nor marked', () => {
     const fits = 'W'.repeat(1000);
     expect(openedLine(titled(fits))).toBe(`👉 Notification opened: ${fits}`);

@@ -39,12 +39,15 @@ export function foregroundLine(message: PushMessage): string {
 }
 
 /**
- * The title as the snack bar shows it: what draws nothing dropped, line breaks and direction
- * controls shown as escapes, in a first-strong isolate (U+2068 … U+2069) of its own so that it
- * cannot move the "📩 ".
+ * The title as the snack bar shows it: what draws nothing dropped (linear in the title's
+ * length), line breaks and direction controls shown as escapes, in a first-strong isolate
+ * (U+2068 … U+2069) of its own so that it cannot move the "📩 ".
  */
 export function foregroundSnackbarText(message: PushMessage): string {
-  const shown = capText(dropHidden(titleOf(message)), MAX_TITLE_LENGTH, escapeShown);
+  const title = message.notification?.title;
+  // Dropped before the cut, so that a run of them cannot push the visible text past the limit.
+  const shown =
+    title === undefined ? ABSENT : capText(dropHidden(title), MAX_TITLE_LENGTH, escapeShown);
   return snackbarTexts.foreground.replace('{title}', () => shown);
 }
 

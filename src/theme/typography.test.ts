@@ -5,6 +5,8 @@ import { copyTextStyle, textStyle, type TextRole } from './typography';
 
 const ROLES = Object.keys(lightTheme.fonts) as TextRole[];
 const SECONDARY_ROLES: TextRole[] = ['bodySmall', 'labelMedium', 'labelSmall'];
+/** #99FFFFFF: white at opacity 0.6, as the theme writes it. */
+const WHITE_60 = 'rgba(255, 255, 255, 0.6)';
 /** Material's type scale sets every line on its 4-pixel grid. */
 const LINE_GRID = 4;
 
@@ -70,10 +72,29 @@ describe('the type scale', () => {
     expect(new Set(sizes).size).toBe(3);
   });
 
-  test('every role sets its letter spacing, zero included', () => {
-    ROLES.forEach((role) =>
-      expect(lightTheme.fonts[role].letterSpacing).toEqual(expect.any(Number)),
-    );
+  // The whole scale as the product fixes it: typeface, size, weight, letter spacing, line height
+  // (a multiple of the size) and the text colour in each theme.
+  // prettier-ignore
+  test.each<[TextRole, FontFamily, number, FontWeight, number, number, string, string]>([
+    ['displayLarge', 'Poppins', 57, 700, -0.25, 1.12, '#1C1C1E', '#FFFFFF'],
+    ['displayMedium', 'Poppins', 45, 700, 0, 1.16, '#1C1C1E', '#FFFFFF'],
+    ['displaySmall', 'Poppins', 36, 600, 0, 1.22, '#1C1C1E', '#FFFFFF'],
+    ['headlineLarge', 'Poppins', 32, 600, 0, 1.25, '#1C1C1E', '#FFFFFF'],
+    ['headlineMedium', 'Poppins', 28, 600, 0, 1.29, '#1C1C1E', '#FFFFFF'],
+    ['headlineSmall', 'Poppins', 24, 600, 0, 1.33, '#1C1C1E', '#FFFFFF'],
+    ['titleLarge', 'Poppins', 22, 600, 0, 1.27, '#1C1C1E', '#FFFFFF'],
+    ['titleMedium', 'Poppins', 16, 600, 0.15, 1.5, '#1C1C1E', '#FFFFFF'],
+    ['titleSmall', 'Poppins', 14, 600, 0.1, 1.43, '#1C1C1E', '#FFFFFF'],
+    ['bodyLarge', 'Inter', 16, 400, 0.5, 1.5, '#1C1C1E', '#FFFFFF'],
+    ['bodyMedium', 'Inter', 14, 400, 0.25, 1.43, '#1C1C1E', '#FFFFFF'],
+    ['bodySmall', 'Inter', 12, 400, 0.4, 1.33, '#6C6C70', WHITE_60],
+    ['labelLarge', 'Inter', 14, 500, 0.1, 1.43, '#1C1C1E', '#FFFFFF'],
+    ['labelMedium', 'Inter', 12, 500, 0.5, 1.33, '#6C6C70', WHITE_60],
+    ['labelSmall', 'Inter', 11, 500, 0.5, 1.45, '#6C6C70', WHITE_60],
+  ])('%s is %s %p, weight %p, spacing %p, lines of %p, %s / %s', (role, fontFamily, fontSize, fontWeight, letterSpacing, lineHeightMultiple, light, dark) => {
+    const metrics = { fontFamily, fontSize, fontWeight, letterSpacing, lineHeightMultiple };
+    expect(lightTheme.fonts[role]).toEqual({ ...metrics, color: light });
+    expect(darkTheme.fonts[role]).toEqual({ ...metrics, color: dark });
   });
 });
 

@@ -58,6 +58,17 @@ describe('domainToASCII', () => {
     expect(domainToASCII('a\u1ac0b')).toBeNull();
   });
 
+  test('gives the host the IDNA data gives for every ASCII character, alone and in a label', () => {
+    const disagreements: string[] = [];
+    for (let code = 0; code < 0x80; code++) {
+      const char = String.fromCharCode(code);
+      for (const domain of [char, `a${char}b`, `A${char}B.xn--bcher-kva`]) {
+        if (domainToASCII(domain) !== (reference(domain) || null)) disagreements.push(domain);
+      }
+    }
+    expect(disagreements).toEqual([]);
+  });
+
   // Every 61st code point alone and inside a label (all of them agree; every code point takes
   // tens of seconds under Jest). Where the app accepts, it gives the reference's host.
   test('gives the host the IDNA data gives wherever it accepts', () => {

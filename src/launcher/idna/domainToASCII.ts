@@ -61,8 +61,18 @@ const ZWNJ = 0x200c;
 const ZWJ = 0x200d;
 const NON_ASCII = /[^\0-\x7f]/;
 const ACE_PREFIX = 'xn--';
+const PUNYCODE_LABEL = /(?:^|\.)xn--/i;
+// A label's Punycode form is "xn--" and at least one character per code point, and no label may
+// be longer than 63: so a label over 59 code points is refused before it is encoded, and decoding
+// stops past 59 (each is quadratic in the label's length).
+const MAX_UNICODE_LABEL = 63 - ACE_PREFIX.length;
 
 const codePointsOf = (label: string) => Array.from(label, (char) => char.codePointAt(0)!);
+
+/** Whether a label's Punycode form can be a label: 59 code points at most, of one or two units. */
+const fitsPunycode = (label: string) =>
+  label.length <= MAX_UNICODE_LABEL ||
+  (label.length <= 2 * MAX_UNICODE_LABEL && codePointsOf(label).length <= MAX_UNICODE_LABEL);
 
 /** Step 1: each character mapped, or null when one is disallowed. */
 function mapCharacters(domain: string): string | null {
@@ -155,16 +165,24 @@ const holdsRightToLeft = (label: string) =>
  * device could read it differently (see the generator).
  */
 export function domainToASCII(domain: string): string | null {
+  // With UseSTD3ASCIIRules off every ASCII character is valid or a capital mapped to its small
+  // letter, so an ASCII name with no Punycode label only changes case.
+  if (!NON_ASCII.test(domain) && !PUNYCODE_LABEL.test(domain)) {
+    return domain === '' ? null : domain.toLowerCase();
+  }
   const mapped = mapCharacters(domain);
   if (mapped === null) return null;
   const labels = mapped.normalize('NFC').split('.');
   const decoded: string[] = [];
   for (const label of labels) {
     if (!label.startsWith(ACE_PREFIX)) {
+      if (NON_ASCII.test(label) && !fitsPunycode(label)) return null;
       decoded.push(label);
       continue;
     }
-    const unicode = NON_ASCII.test(label) ? null : punycodeDecode(label.slice(ACE_PREFIX.length));
+    const unicode = NON_ASCII.test(label)
+      ? null
+      : punycodeDecode(label.slice(ACE_PREFIX.length), MAX_UNICODE_LABEL);
     if (unicode === null || !NON_ASCII.test(unicode)) return null;
     decoded.push(unicode);
   }

@@ -27,4 +27,15 @@ describe('punycode', () => {
   ])('refuses %s: %j', (_, encoded) => {
     expect(punycodeDecode(encoded)).toBeNull();
   });
+
+  test.each([
+    ['bcher-kva', 6, 'bücher'],
+    ['bcher-kva', 5, null],
+    ['bcher-kva', 4, null],
+    ['fsq', 1, '例'],
+    [`fsq${'a'.repeat(58)}`, 59, '例'.repeat(59)],
+    [`fsq${'a'.repeat(59)}`, 59, null],
+  ])('%s decodes to at most %p code points: %j', (encoded, maxCodePoints, label) => {
+    expect(punycodeDecode(encoded, maxCodePoints)).toBe(label);
+  });
 });

@@ -1,5 +1,4 @@
-// Punycode (RFC 3492) for one label, as IDNA uses it. Written here because the engines the app
-// runs on have no built-in for it and the packages that have one bring a whole URL stack along.
+// Hand-written: npm's `punycode` is the same RFC 3492 code, but throws on bad input and decodes surrogates.
 const BASE = 36;
 const T_MIN = 1;
 const T_MAX = 26;
@@ -73,9 +72,13 @@ export function punycodeEncode(label: string): string {
   return output;
 }
 
-/** The label a Punycode form (without "xn--") stands for, or null when it is not valid Punycode. */
-export function punycodeDecode(encoded: string): string | null {
+/**
+ * The label a Punycode form (without "xn--") stands for, or null when it is not valid Punycode or
+ * would hold more than `maxCodePoints` (decoding stops there, so the work is bounded by it).
+ */
+export function punycodeDecode(encoded: string, maxCodePoints = Infinity): string | null {
   const delimiter = encoded.lastIndexOf('-');
+  if (delimiter > maxCodePoints) return null;
   const output: number[] = [];
   for (let index = 0; index < Math.max(delimiter, 0); index++) {
     const code = encoded.charCodeAt(index);
@@ -103,6 +106,7 @@ export function punycodeDecode(encoded: string): string | null {
     n += Math.floor(i / points);
     i %= points;
     if (n > MAX_CODE_POINT || (n >= 0xd800 && n <= 0xdfff)) return null;
+    if (output.length >= maxCodePoints) return null;
     output.splice(i, 0, n);
     i++;
   }
