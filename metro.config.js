@@ -26,7 +26,7 @@ const OMITTED = new RegExp(
     'react-native-web/dist/vendor/react-native/Animated/components/Animated(Flat|Section)List\\.js$',
   ].join('|'),
 );
-const STAND_IN = path.join(__dirname, 'scripts', 'omittedModule.js');
+const STAND_IN = path.join(__dirname, 'scripts', 'metro', 'omittedModule.cjs');
 
 // React Navigation's native MaskedView asks `UIManager.getViewManagerConfig('RNCMaskedView')`
 // when it loads, to learn whether the optional masked-view package is linked; on the new
@@ -68,5 +68,5 @@ const appConfig = { ...config, resolver: { ...config.resolver, resolveRequest: o
 
 // `npm run check:hermes` bundles the pure modules' test tables with the same Metro.
 module.exports = process.env.HERMES_CHECK_CASES
-  ? require('./scripts/hermes/casesMetroConfig').casesMetroConfig(appConfig)
+  ? require('./scripts/hermes/casesMetroConfig.cjs').casesMetroConfig(appConfig)
   : appConfig;

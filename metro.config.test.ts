@@ -6,9 +6,9 @@ import path from 'node:path';
 import type { CustomResolver } from 'metro-resolver';
 
 import config from './metro.config';
-import omitted from './scripts/omittedModule';
+import omitted from './scripts/metro/omittedModule.cjs';
 
-const STAND_IN = path.join(__dirname, 'scripts', 'omittedModule.js');
+const STAND_IN = path.join(__dirname, 'scripts', 'metro', 'omittedModule.cjs');
 const resolve = config.resolver.resolveRequest as CustomResolver;
 
 /** What the custom resolver makes of a module that the default resolution found at `file`. */
