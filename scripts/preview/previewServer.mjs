@@ -1,6 +1,9 @@
 // Serves the exported web preview on 127.0.0.1, answering unknown paths with index.html so
 // deep links to any route open the app. Only files whose real path is inside the build folder
-// are ever read.
+// are ever read. Node's http with small parts of our own rather than a static-file package: the
+// preview needs the index.html fallback, compression on the fly from the export as it stands (no
+// compressed copies written next to it), containment by real path and timeouts for idle
+// connections together, and sirv, serve-handler and serve-static each give only some of them.
 import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import http from 'node:http';

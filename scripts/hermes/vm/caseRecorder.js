@@ -2,6 +2,8 @@
 // tables in Hermes and in Node alike. Every value handed to expect() is written down, with every
 // assertion that fails and every error thrown, so that the two engines' records can be compared.
 // Run before the bundle of test tables, in the same script; `__printCases()` prints the record.
+// Written here because Jest's runner and its expect() need Node's own modules, which the app's
+// engine lacks: this is the small part of their API that the tables use.
 (function installCaseRecorder(global) {
   /**
    * @typedef {{ name: string, received: string[], failures: string[], error: string | null }} CaseTest
