@@ -15,6 +15,9 @@ module.exports = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // The tooling's ES modules (.mjs) are tested too, through the same Babel as the app.
+  transform: { ...preset.transform, '\\.mjs$': preset.transform['\\.[jt]sx?$'] },
+  moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs'],
   transformIgnorePatterns: [...preset.transformIgnorePatterns, ...PREBUILT],
   // With a cold cache, a file's first render loads and transforms React Native's view layer
   // inside its first test: up to 12 s was measured with 8 busy cores, against Jest's default 5 s.

@@ -13,7 +13,8 @@ config.resolver.assetExts.push('woff2');
 // (about 40 KB of Android bytecode and 16 KB gzip of the web's first screen; Modal's list-context
 // resetter stays real), and on Android the Touchables, the old Button, KeyboardAvoidingView,
 // DrawerLayoutAndroid and PushNotificationIOS (about 20 KB). Development builds keep them all:
-// the developer tools draw with some. The `color` library resolves to scripts/colorOnFirstCall.js.
+// the developer tools draw with some. The `color` library resolves to
+// scripts/metro/colorOnFirstCall.cjs.
 const OMITTED = new RegExp(
   [
     'react-native/Libraries/Lists/(FlatList|SectionList|SectionListModern)\\.js$',
@@ -26,8 +27,8 @@ const OMITTED = new RegExp(
     'react-native-web/dist/vendor/react-native/Animated/components/Animated(Flat|Section)List\\.js$',
   ].join('|'),
 );
-const STAND_IN = path.join(__dirname, 'scripts', 'omittedModule.js');
-const COLOR_ON_FIRST_CALL = path.join(__dirname, 'scripts', 'colorOnFirstCall.js');
+const STAND_IN = path.join(__dirname, 'scripts', 'metro', 'omittedModule.cjs');
+const COLOR_ON_FIRST_CALL = path.join(__dirname, 'scripts', 'metro', 'colorOnFirstCall.cjs');
 
 // React Navigation's native MaskedView asks `UIManager.getViewManagerConfig('RNCMaskedView')`
 // when it loads, to learn whether the optional masked-view package is linked; on the new
@@ -93,5 +94,5 @@ const appConfig = {
 
 // `npm run check:hermes` bundles the pure modules' test tables with the same Metro.
 module.exports = process.env.HERMES_CHECK_CASES
-  ? require('./scripts/hermes/casesMetroConfig').casesMetroConfig(appConfig)
+  ? require('./scripts/hermes/casesMetroConfig.cjs').casesMetroConfig(appConfig)
   : appConfig;

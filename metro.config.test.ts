@@ -6,9 +6,9 @@ import path from 'node:path';
 import type { CustomResolver } from 'metro-resolver';
 
 import config from './metro.config';
-import omitted from './scripts/omittedModule';
+import omitted from './scripts/metro/omittedModule.cjs';
 
-const STAND_IN = path.join(__dirname, 'scripts', 'omittedModule.js');
+const STAND_IN = path.join(__dirname, 'scripts', 'metro', 'omittedModule.cjs');
 const resolve = config.resolver.resolveRequest as CustomResolver;
 
 /** What the custom resolver makes of a module that the default resolution found at `file`. */
@@ -23,7 +23,7 @@ function resolvedFor(file: string, dev: boolean, name = 'any', origin = __filena
 }
 
 const COLOR = path.join(__dirname, 'node_modules', 'color/index.js');
-const COLOR_ON_FIRST_CALL = path.join(__dirname, 'scripts', 'colorOnFirstCall.js');
+const COLOR_ON_FIRST_CALL = path.join(__dirname, 'scripts', 'metro', 'colorOnFirstCall.cjs');
 
 describe('Metro resolver', () => {
   test.each([
@@ -64,7 +64,7 @@ describe('Metro resolver', () => {
 
   test('the color stand-in hands each call to the library', () => {
     const color = jest.requireActual<(value: string) => { hex(): string }>(
-      './scripts/colorOnFirstCall',
+      './scripts/metro/colorOnFirstCall.cjs',
     );
     expect(color('rgb(255, 0, 0)').hex()).toBe('#FF0000');
   });

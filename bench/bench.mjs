@@ -5,10 +5,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchBrowser, newStubbedContext } from '../scripts/chromium.cjs';
-import { titleFrameGap as measureTitleFrameGap } from '../scripts/pushTitles.cjs';
-import { serve } from '../scripts/serve.mjs';
-import { testServerPort } from '../scripts/testServerPort.js';
+import { launchBrowser, newStubbedContext } from '../scripts/browser/chromium.mjs';
+import { titleFrameGap as measureTitleFrameGap } from '../scripts/browser/pushTitles.mjs';
+import { serve } from '../scripts/preview/previewServer.mjs';
+import { testServerPort } from '../scripts/preview/testServerPort.mjs';
 
 import { addressCheckFigures, addressCheckTimes } from './lib/addressCheck.mjs';
 import { androidExport, appAssets, exportProject, OUT } from './lib/build.mjs';

@@ -6,11 +6,11 @@
 // paths with valid and hostile links; recreations of the app root in the same JavaScript
 // context; opened messages delivered twice with one id; and floods of titles with an offline
 // press in the middle. Prints each check and exits non-zero when one fails.
-import { launchBrowser, newStubbedContext } from '../scripts/chromium.cjs';
-import initialMessage from '../scripts/initialMessage.cjs';
-import { snackbarText } from '../scripts/pushTitles.cjs';
-import { serve } from '../scripts/serve.mjs';
-import { testServerPort } from '../scripts/testServerPort.js';
+import { launchBrowser, newStubbedContext } from '../scripts/browser/chromium.mjs';
+import { startFromNotification } from '../scripts/browser/initialMessage.mjs';
+import { snackbarText } from '../scripts/browser/pushTitles.mjs';
+import { serve } from '../scripts/preview/previewServer.mjs';
+import { testServerPort } from '../scripts/preview/testServerPort.mjs';
 
 import {
   CALL_TO_ACTION,
@@ -57,8 +57,6 @@ const SPLASH_SELECTOR = '[data-testid="splash-gradient"]';
  * request, a worker's line. A busy machine may take long; only a fault takes this long.
  */
 const REAL_LIMIT_MS = 15_000;
-
-const { startFromNotification } = initialMessage;
 
 /** @typedef {import('playwright-core').Page} Page */
 /** @typedef {import('./lib/pushMessages.mjs').SoakPush} SoakPush */

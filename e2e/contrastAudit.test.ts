@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../scripts/chromium.cjs';
+import { launchBrowser } from '../scripts/browser/chromium.mjs';
 
 import { describeViolation, keepTimersForAxe, runAxe } from './support/accessibility';
 

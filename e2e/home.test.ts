@@ -7,7 +7,7 @@ import { homeTexts } from '@/screens/home/homeTexts';
 import { OPENED_HOLD_MS } from '@/screens/home/launchWebsite';
 
 import { dependencies, version } from '../package.json';
-import { snackbarText } from '../scripts/pushTitles.cjs';
+import { snackbarText } from '../scripts/browser/pushTitles.mjs';
 
 import {
   browserSessions,

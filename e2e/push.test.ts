@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { PUSH_CHANNEL_NAME } from '@/device/previewChannel';
 import { INITIAL_MESSAGE_KEY, TOKEN_DELAY_KEY } from '@/push/webStandIn/pushStandIn';
 
-import { startFromNotification } from '../scripts/initialMessage.cjs';
-import { snackbarText } from '../scripts/pushTitles.cjs';
+import { startFromNotification } from '../scripts/browser/initialMessage.mjs';
+import { snackbarText } from '../scripts/browser/pushTitles.mjs';
 
 import {
   baseUrl,

@@ -1,4 +1,4 @@
-import { snackbarText, titleFrameGap } from '../scripts/pushTitles.cjs';
+import { snackbarText, titleFrameGap } from '../scripts/browser/pushTitles.mjs';
 
 import { SNACKBAR_DISPLAY_MS } from '@/components/snackbar/snackbarQueue';
 import { TOKEN_DELAY_KEY } from '@/push/webStandIn/pushStandIn';

@@ -30,7 +30,7 @@ import {
   NOTIFICATION_ICON_SIZES,
   notificationIconFile,
   sha256Line,
-} from './make-app-icons.mjs';
+} from './android/appIcons.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const requireFromProject = createRequire(path.join(root, 'package.json'));

@@ -14,7 +14,7 @@ import {
   headingAnchors,
   relativeLinks,
   sectionFigures,
-} from './docsRules.js';
+} from './docs/docsRules.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const VARIABLES_PAGE = 'docs/checks.md';
@@ -27,7 +27,8 @@ const tracked = execFileSync('git', ['ls-files', '--cached', '--others', '--excl
 })
   .split('\n')
   .filter(
-    (file) => file && existsSync(path.join(root, file)) && !file.startsWith('scripts/docsRules'),
+    (file) =>
+      file && existsSync(path.join(root, file)) && !file.startsWith('scripts/docs/docsRules'),
   );
 const read = (/** @type {string} */ file) => readFileSync(path.join(root, file), 'utf8');
 

@@ -1,9 +1,9 @@
 // Runs the Android JavaScript on Hermes, the engine the app ships with:
 //   npm run check:hermes        (HERMES_PATH names the VM; else ../shared/tools/hermes/bin/hermes)
 // 1. Exports the Android bundle as Metro builds it for Hermes and runs each of the user's paths
-//    (scripts/hermes/userPaths.js) in a VM of its own, compiled with the project's own hermesc as
+//    (scripts/hermes/vm/userPaths.js) in a VM of its own, compiled with the project's own hermesc as
 //    the release build does, behind a host wired as a bridgeless device with only the native
-//    modules this build links (scripts/hermes/hostScript.js). A case fails on what it asserts and
+//    modules this build links (scripts/hermes/hostScript.mjs). A case fails on what it asserts and
 //    on anything a device would report (exceptions, console errors and warnings, unhandled
 //    rejections, missing native methods, the omitted-module stand-in), named by source line.
 // 2. Bundles the unit tests of the pure modules (scripts/hermes/cases.ts) with the same Metro and
@@ -25,13 +25,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** @type {typeof import('./hermes/hermesTools.js')} */
-const { DEFAULT_VM, bytecodeVersion, hermescLocation, howToGetVm, vmLocation, vmProblem } =
-  createRequire(import.meta.url)('./hermes/hermesTools.js');
-/** @type {typeof import('./hermes/hostScript.js')} */
-const { caseNames, hostScript, hostSetup } = createRequire(import.meta.url)(
-  './hermes/hostScript.js',
-);
+import {
+  DEFAULT_VM,
+  bytecodeVersion,
+  hermescLocation,
+  howToGetVm,
+  vmLocation,
+  vmProblem,
+} from './hermes/hermesTools.mjs';
+import { caseNames, hostScript, hostSetup } from './hermes/hostScript.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const hermesDir = path.join(root, 'scripts/hermes');
@@ -443,7 +445,7 @@ function caseDifferences(hermes, node) {
  */
 async function checkCases(tools, work, bundle) {
   const compiled = await compile(tools, path.join(work, 'cases'), [
-    path.join(hermesDir, 'caseRecorder.js'),
+    path.join(hermesDir, 'vm', 'caseRecorder.js'),
     bundle,
   ]);
   if (!compiled) return;

@@ -1,14 +1,14 @@
-// Fails when a platform twin pair under src/ differs in what it exports (see twinExports.js):
+// Fails when a platform twin pair under src/ differs in what it exports (see twins/twinExports.mjs):
 //   node scripts/check-twins.mjs
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findTwins, twinMismatches } from './twins/twinExports.mjs';
+
 const require = createRequire(import.meta.url);
 /** @type {typeof import('typescript')} */
 const ts = require('typescript');
-/** @type {typeof import('./twinExports.js')} */
-const { findTwins, twinMismatches } = require('./twinExports.js');
 
 process.chdir(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'));
 const config = ts.getParsedCommandLineOfConfigFile('tsconfig.json', undefined, {

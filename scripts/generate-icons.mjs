@@ -1,7 +1,7 @@
 // Builds the icon name table and the icon fonts from the installed material-icons package:
 //   node scripts/generate-icons.mjs            writes the files
 //   node scripts/generate-icons.mjs --check    fails when a committed file differs from its build
-// Inputs: scripts/icon-keys.txt (the app's icon names, one a line), the package's published
+// Inputs: scripts/icons/icon-keys.txt (the app's icon names, one a line), the package's published
 // code points and WOFF2 fonts, and the names the screens pass to <Icon>. Outputs are checked in;
 // rerun after a package update or a change to the icons a screen draws.
 import { Buffer } from 'node:buffer';
@@ -13,13 +13,13 @@ import * as fontkit from 'fontkit';
 import subsetFont from 'subset-font';
 import wawoff2 from 'wawoff2';
 
-import { buildIconTable, fail, packageDir, readPackageVersion, root } from './iconTable.mjs';
+import { buildIconTable, fail, packageDir, readPackageVersion, root } from './icons/iconTable.mjs';
 import { readArguments, writeOrCheck } from './generate/outputs.mjs';
-import { readTables, withoutTables } from './sfntTables.mjs';
+import { readTables, withoutTables } from './icons/sfntTables.mjs';
 
 const COMMAND = 'node scripts/generate-icons.mjs';
 
-/** @typedef {import('./iconTable.mjs').TableEntry} TableEntry */
+/** @typedef {import('./icons/iconTable.mjs').TableEntry} TableEntry */
 /** @typedef {(typeof FONTS)[number] & { ttfBytes: Buffer, parsed: fontkit.Font }} ConvertedFont */
 /** @typedef {{ style: string, codePoints: number[], bytes: Uint8Array }} WebSubset */
 
@@ -205,7 +205,7 @@ async function webSubsets(table) {
     const codePoints = [
       ...new Set(
         names
-          .map((name) => /** @type {import('./iconTable.mjs').Glyph} */ (glyphs.get(name)))
+          .map((name) => /** @type {import('./icons/iconTable.mjs').Glyph} */ (glyphs.get(name)))
           .filter((glyph) => glyph.style === font.style)
           .map((glyph) => glyph.codePoint),
       ),

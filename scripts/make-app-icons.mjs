@@ -4,22 +4,25 @@
 // Needs ImageMagick (apt-get install -y imagemagick). Outputs are checked in, with the logo's
 // SHA-256 beside them so `node scripts/check-android.mjs` notices icons made from an older logo.
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import {
+  BRAND_COLOR,
+  LOGO_FILE,
+  LOGO_HASH_FILE,
+  NOTIFICATION_ICON_SIZES,
+  notificationIconFile,
+  palette,
+  sha256Line,
+} from './android/appIcons.mjs';
 import { readArguments, root, samePixels, writeOrCheck } from './generate/outputs.mjs';
 
 const COMMAND = 'node scripts/make-app-icons.mjs';
 const IMAGES = 'assets/images';
 const imagesDir = path.join(root, IMAGES);
-export const LOGO_FILE = 'logo.png';
-export const LOGO_HASH_FILE = 'app-icons.sha256';
-/** The theme's raw colours; the app config reads the same file. */
-export const palette = JSON.parse(readFileSync(path.join(root, 'src/theme/palette.json'), 'utf8'));
-export const BRAND_COLOR = palette.turquoise;
 const SIZE = 1024;
 
 // Share of the canvas the logo takes: the adaptive foreground keeps it inside the 66 of 108 dp
@@ -29,14 +32,8 @@ const ICONS = [
   { file: 'app-icon-foreground.png', background: 'none', logoShare: 0.58 },
 ];
 
-/**
- * Single-colour icons show the logo's K alone, white on transparent: the monochrome layer that
- * Android 13+ tints for themed icons, and the status-bar icon at each density (24 dp, drawn in
- * the 20 dp that Material leaves inside it).
- */
-export const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
-/** @param {string} density */
-export const notificationIconFile = (density) => `notification-icon-${density}.png`;
+// Single-colour icons show the logo's K alone, white on transparent: the monochrome layer that
+// Android 13+ tints for themed icons, and the status-bar icon at each density.
 const MARK_ICONS = [
   { file: 'app-icon-monochrome.png', size: SIZE, markShare: 0.4 },
   ...Object.entries(NOTIFICATION_ICON_SIZES).map(([density, size]) => ({
@@ -78,11 +75,6 @@ function findImageMagick() {
 function maxChannelPercent(hex) {
   const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   return `${((Math.max(...channels) / 255) * 100).toFixed(2)}%`;
-}
-
-/** @param {string} logo the logo's path */
-export function sha256Line(logo) {
-  return `${createHash('sha256').update(readFileSync(logo)).digest('hex')}  ${LOGO_FILE}\n`;
 }
 
 // The K's letter is white and turquoise on the navy roundel: the brightest channel, levelled

@@ -5,16 +5,13 @@
 // its test compares it with these answers, so that neither Node's URL nor any package stands in
 // for the browser. Rerun after adding an address below or updating Chromium.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compactRuns } from './browser/addressRuns.mjs';
+import { launchBrowser } from './browser/chromium.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const require = createRequire(import.meta.url);
-/** @type {typeof import('./chromium.cjs')} */
-const { launchBrowser } = require('./chromium.cjs');
-/** @type {typeof import('./addressRuns.cjs')} */
-const { compactRuns } = require('./addressRuns.cjs');
 const OUTPUT = path.join(root, 'src/launcher/browserAnswers.json');
 
 const k = (/** @type {number} */ count) => 'k'.repeat(count);
@@ -275,7 +272,7 @@ async function record() {
       }
       return found;
     }, ADDRESSES);
-    // Stored with their runs written as counts (scripts/addressRuns.cjs).
+    // Stored with their runs written as counts (scripts/browser/addressRuns.mjs).
     const compact = Object.fromEntries(
       Object.entries(answers).map(([address, href]) => [
         compactRuns(address),

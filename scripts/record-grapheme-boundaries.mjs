@@ -4,13 +4,9 @@
 //   node scripts/record-grapheme-boundaries.mjs   (CHROMIUM_PATH overrides the one on PATH)
 //   node scripts/record-grapheme-boundaries.mjs --check   fails when this Chromium ends one
 //     otherwise (the Chromium version the file names may differ)
-import { createRequire } from 'node:module';
 
+import { launchBrowser } from './browser/chromium.mjs';
 import { readArguments, writeOrCheck } from './generate/outputs.mjs';
-
-const require = createRequire(import.meta.url);
-/** @type {typeof import('./chromium.cjs')} */
-const { launchBrowser } = require('./chromium.cjs');
 
 const COMMAND = 'node scripts/record-grapheme-boundaries.mjs';
 const OUTPUT = 'src/helpers/graphemeBoundaries.recorded.json';

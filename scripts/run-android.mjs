@@ -5,16 +5,16 @@ import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 
-import androidTools from './androidTools.js';
+import { findAndroidTools, missingToolsLine } from './android/androidTools.mjs';
 
-const found = androidTools.findAndroidTools({
+const found = findAndroidTools({
   env: process.env,
   platform: process.platform,
   homedir: os.homedir(),
   exists: existsSync,
 });
 if (!found.ok) {
-  console.error(androidTools.missingToolsLine(found.reason));
+  console.error(missingToolsLine(found.reason));
   process.exit(1);
 }
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');

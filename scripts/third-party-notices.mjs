@@ -3,13 +3,13 @@
 // text at /third-party-notices.txt (scripts/web-notices.mjs) and the Android build carries it as an
 // asset (plugins/withThirdPartyNotices.js), both copied from it at build time. With --check it
 // writes nothing and fails when the committed file is out of date; both fail when a production
-// dependency's licence is not on the allow-list in scripts/notices/config.js.
+// dependency's licence is not on the allow-list in scripts/notices/config.mjs.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { generateNotices } from './notices/generate.js';
-import notices from './notices/notices.js';
+import { generateNotices } from './notices/generate.mjs';
+import { staleness } from './notices/notices.mjs';
 
 const FILE_NAME = 'THIRD-PARTY-NOTICES.md';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -23,7 +23,7 @@ async function main(check) {
   const file = path.join(root, FILE_NAME);
   if (check) {
     const committed = existsSync(file) ? readFileSync(file, 'utf8') : null;
-    const stale = notices.staleness(committed, text, FILE_NAME);
+    const stale = staleness(committed, text, FILE_NAME);
     if (stale) problems.push(stale);
   } else {
     writeFileSync(file, text);

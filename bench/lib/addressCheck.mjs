@@ -3,14 +3,11 @@
 // compiled by the project's hermesc with the release flags and run in the VM the Hermes check uses.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
-import { OUT, REPO } from './build.mjs';
+import { hermescLocation, vmLocation } from '../../scripts/hermes/hermesTools.mjs';
 
-const require = createRequire(import.meta.url);
-/** @type {typeof import('../../scripts/hermes/hermesTools.js')} */
-const { hermescLocation, vmLocation } = require('../../scripts/hermes/hermesTools.js');
+import { OUT, REPO } from './build.mjs';
 
 /** @typedef {{ name: string, length: number, ms: number }} Timed */
 /** @typedef {{ short: { length: number, ms: number }, at64K: { worst: Timed, times: Timed[] }, atLongest: { worst: Timed, times: Timed[] } }} AddressCheckTimes */

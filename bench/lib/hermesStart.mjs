@@ -1,20 +1,16 @@
 // The Android start on Hermes, as the bench measures it: the release JavaScript as
 // `npx expo export -p android` writes it, behind the Hermes check's device-like host
-// (scripts/hermes/hostScript.js: the modules this build links, its app config, its Firebase app)
+// (scripts/hermes/hostScript.mjs: the modules this build links, its app config, its Firebase app)
 // on its start path, compiled with the project's hermesc as the release build compiles
 // (-O -emit-binary) and run with `hermes -b`. The host is named here only.
 import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { exportProject, REPO } from './build.mjs';
+import { hermescLocation, vmLocation } from '../../scripts/hermes/hermesTools.mjs';
+import { caseNames, hostScript, hostSetup } from '../../scripts/hermes/hostScript.mjs';
 
-const require = createRequire(import.meta.url);
-/** @type {typeof import('../../scripts/hermes/hermesTools.js')} */
-const { hermescLocation, vmLocation } = require('../../scripts/hermes/hermesTools.js');
-/** @type {typeof import('../../scripts/hermes/hostScript.js')} */
-const { caseNames, hostScript, hostSetup } = require('../../scripts/hermes/hostScript.js');
+import { exportProject, REPO } from './build.mjs';
 
 /** The user path the start is timed on: launch, splash, home. */
 const START_CASE = caseNames[0];

@@ -1,4 +1,4 @@
-// Runs in the Hermes VM after the native host (scripts/hermes/nativeHost.js) and before the
+// Runs in the Hermes VM after the native host (scripts/hermes/vm/nativeHost.js) and before the
 // bundle. At the first commit whose views hold text it prints "@@first-text" at once (the bench
 // times the line's arrival), then, in a task of the VM's own once that commit is done, collects
 // the heap fully, prints "@@heap {allocated, collections, allocatedSoFar, errors}" (collections

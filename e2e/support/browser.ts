@@ -11,7 +11,7 @@ import type {
 
 import { PUSH_CHANNEL_NAME } from '@/device/previewChannel';
 
-import { launchBrowser, newStubbedContext } from '../../scripts/chromium.cjs';
+import { launchBrowser, newStubbedContext } from '../../scripts/browser/chromium.mjs';
 
 /** System preferences a context can emulate: less motion, more contrast. */
 export type Preferences = Pick<BrowserContextOptions, 'reducedMotion' | 'contrast'>;

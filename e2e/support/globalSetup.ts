@@ -1,8 +1,8 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { createInterface } from 'node:readline';
 
-import { chromiumPath, launchBrowser } from '../../scripts/chromium.cjs';
-import { testServerPort } from '../../scripts/testServerPort';
+import { chromiumPath, launchBrowser } from '../../scripts/browser/chromium.mjs';
+import { testServerPort } from '../../scripts/preview/testServerPort.mjs';
 
 /**
  * Starts the browser once, before anything else, so that a missing one stops the run in one

@@ -1,6 +1,12 @@
 import path from 'node:path';
 
-import { bytecodeVersion, hermescLocation, howToGetVm, vmLocation, vmProblem } from './hermesTools';
+import {
+  bytecodeVersion,
+  hermescLocation,
+  howToGetVm,
+  vmLocation,
+  vmProblem,
+} from './hermesTools.mjs';
 
 const VERSION_TEXT = `Hermes JavaScript compiler and Virtual Machine.
   Hermes release version: 1.0.0

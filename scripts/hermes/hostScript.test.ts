@@ -4,8 +4,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { firebaseDefaultApp, hostScript } from './hostScript';
-import { linkedModules } from './linkedModules';
+import { firebaseDefaultApp, hostScript } from './hostScript.mjs';
+import { linkedModules } from './linkedModules.mjs';
 
 const ROOT = path.join(__dirname, '../..');
 const GOOGLE_SERVICES = JSON.parse(

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { copyrightLines, licenceFiles, withoutCopyrightLines } from './copyright';
+import { copyrightLines, licenceFiles, withoutCopyrightLines } from './copyright.mjs';
 
 describe('copyrightLines', () => {
   test.each([

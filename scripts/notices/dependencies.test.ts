@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { productionPackages } from './dependencies';
+import { productionPackages } from './dependencies.mjs';
 
 // A lockfile in little: the app depends on `app-dep` (which nests its own `shared@2`), an
 // aliased package and an optional native build; `shared@1` and `dev-tool` serve only the

@@ -10,7 +10,7 @@ const root = join(__dirname, '../..');
 
 // In Node itself: under Jest's resolver fontkit loads as an ES module, which Jest cannot run.
 async function generateNotices(): Promise<{ text: string; problems: string[] }> {
-  const script = `require('./scripts/notices/generate').generateNotices('.').then((notices) => process.stdout.write(JSON.stringify(notices)))`;
+  const script = `import('./scripts/notices/generate.mjs').then(({ generateNotices }) => generateNotices('.')).then((notices) => process.stdout.write(JSON.stringify(notices)))`;
   const { stdout } = await promisify(execFile)(process.execPath, ['-e', script], {
     cwd: root,
     maxBuffer: 64 * 1024 * 1024,

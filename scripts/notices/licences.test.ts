@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { declaredLicence, isAllowed, licenceFromText, licenceIds } from './licences';
+import { declaredLicence, isAllowed, licenceFromText, licenceIds } from './licences.mjs';
 
 const ALLOWED = new Set(['MIT', 'Apache-2.0', 'BSD-3-Clause', 'OFL-1.1']);
 

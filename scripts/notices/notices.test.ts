@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { licenceProblems, renderNotices, sortNotices, staleness } from './notices';
+import { licenceProblems, renderNotices, sortNotices, staleness } from './notices.mjs';
 
 const notice = (
   name: string,

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import type { Notice } from './describe';
-import { groupLicenceTexts, noticeFiles } from './texts';
+import type { Notice } from './describe.mjs';
+import { groupLicenceTexts, noticeFiles } from './texts.mjs';
 
 // Licence texts in little, wrapped as the files wrap them.
 const mit = (holder: string, wrap = '\n') =>

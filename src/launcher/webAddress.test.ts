@@ -1,4 +1,4 @@
-import { expandRuns } from '../../scripts/addressRuns.cjs';
+import { expandRuns } from '../../scripts/browser/addressRuns.mjs';
 import browserAnswers from './browserAnswers.json';
 import { parseURL } from './browserURL.native';
 import { parseURL as parseURLOnTheWeb } from './browserURL.web';

@@ -56,7 +56,7 @@ const readInput = `let input = ''; for await (const chunk of process.stdin) inpu
 /** The full table, rebuilt from the package's code points by the generator's own rules. */
 function rebuiltTable(): [string, Glyph][] {
   return runModule(`
-import { buildIconTable } from './scripts/iconTable.mjs';
+import { buildIconTable } from './scripts/icons/iconTable.mjs';
 process.stdout.write(JSON.stringify(buildIconTable()));
 `);
 }
@@ -99,7 +99,7 @@ function describeFonts(files: string[]) {
     `
 import { readFileSync } from 'node:fs';
 import { create } from 'fontkit';
-import { checksumsHold } from './scripts/sfntTables.mjs';
+import { checksumsHold } from './scripts/icons/sfntTables.mjs';
 ${readInput}
 process.stdout.write(JSON.stringify(Object.fromEntries(input.map((file) => {
   const bytes = readFileSync(file);
@@ -122,8 +122,8 @@ describe('icon name table', () => {
     rebuilt = rebuiltTable();
   });
 
-  it('holds every name of scripts/icon-keys.txt and nothing else', () => {
-    const keys = readFileSync(path.join(rootDir, 'scripts/icon-keys.txt'), 'utf8')
+  it('holds every name of scripts/icons/icon-keys.txt and nothing else', () => {
+    const keys = readFileSync(path.join(rootDir, 'scripts/icons/icon-keys.txt'), 'utf8')
       .split('\n')
       .filter(Boolean);
     expect(keys).toHaveLength(2102);
