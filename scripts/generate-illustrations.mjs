@@ -1,13 +1,13 @@
 // Renders the app's SVG illustrations to PNG at 1x, 2x and 3x with Chromium, so screens draw
 // them as plain images on every platform (no vector renderer in the app):
-//   node scripts/generate-illustrations.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
+//   node scripts/generate-illustrations.mjs   (CHROMIUM_PATH, else chromium on PATH)
 //   node scripts/generate-illustrations.mjs --check   fails when a committed PNG's pixels differ
 // The SVG files stay the source; rerun after changing one and commit the PNGs.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 
+import { launchBrowser } from './browser/chromium.mjs';
 import { readArguments, root, samePixels, writeOrCheck } from './generate/outputs.mjs';
 
 const COMMAND = 'node scripts/generate-illustrations.mjs';
@@ -23,10 +23,7 @@ async function main() {
   const { check } = readArguments(process.argv.slice(2), `${COMMAND} [--check]`);
   /** @type {Map<string, Uint8Array>} */
   const outputs = new Map();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   try {
     for (const { file, size } of ILLUSTRATIONS) {
       const markup = readFileSync(path.join(root, file), 'utf8');

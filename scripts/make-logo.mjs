@@ -2,15 +2,15 @@
 // the lossless WebP the screens draw beside it and checks that it decodes to the PNG's pixels.
 // The native splash and the app icons are made from the PNG (their tools read no WebP).
 // Both files are committed; run this only to change the logo (needs Debian's `webp` package):
-//   node scripts/make-logo.mjs [output.png]   (from the project root; CHROMIUM_PATH overrides
-//                                             /usr/bin/chromium)
+//   node scripts/make-logo.mjs [output.png]   (from the project root; CHROMIUM_PATH, else
+//                                             chromium on PATH)
 //   node scripts/make-logo.mjs --check        fails when the committed files' pixels differ
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 
+import { launchBrowser } from './browser/chromium.mjs';
 import { readArguments, samePixels, writeOrCheck } from './generate/outputs.mjs';
 
 const COMMAND = 'node scripts/make-logo.mjs';
@@ -47,10 +47,7 @@ const svg = `
 
 /** The logo drawn by Chromium, as PNG. */
 async function renderPng() {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
     await page.setContent(

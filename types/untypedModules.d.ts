@@ -1,6 +1,6 @@
 // Types for the few packages the tooling imports that ship none of their own.
 
-declare module 'eslint-config-expo/flat' {
+declare module 'eslint-config-expo/flat.js' {
   const config: import('eslint').Linter.Config[];
   export = config;
 }

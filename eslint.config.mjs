@@ -1,11 +1,12 @@
 // https://docs.expo.dev/guides/using-eslint/
-const { readdirSync } = require('node:fs');
-const { dirname, join } = require('node:path');
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const { defineConfig } = require('eslint/config');
-const expoConfig = require('eslint-config-expo/flat');
-const prettierRecommended = require('eslint-plugin-prettier/recommended');
-const testingLibrary = require('eslint-plugin-testing-library');
+import { defineConfig } from 'eslint/config';
+import expoConfig from 'eslint-config-expo/flat.js';
+import prettierRecommended from 'eslint-plugin-prettier/recommended';
+import testingLibrary from 'eslint-plugin-testing-library';
 
 // Imports run one way, down this list: the app root (App.tsx, startUp.ts) and the navigator at
 // the top, then the screens, the push and launcher features, the components, and at the bottom
@@ -35,7 +36,7 @@ const SCREEN_ALLOWS = [
   'navigation/types.ts',
 ];
 // Every folder of src/screens/ is a screen.
-const SCREENS_FOLDER = join(dirname(require.resolve('./package.json')), 'src', 'screens');
+const SCREENS_FOLDER = join(dirname(fileURLToPath(import.meta.url)), 'src', 'screens');
 const SCREENS = readdirSync(SCREENS_FOLDER, { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -135,7 +136,7 @@ const TEST_FILES = ['**/*.test.{ts,tsx}'];
 // '#RGB' to '#RRGGBBAA', 'rgb(…)', 'rgba(…)', 'hsl(…)', 'hsla(…)' and the two plainest names.
 const COLOUR_LITERAL = String.raw`/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\(.*|white|black)$/i`;
 
-module.exports = defineConfig([
+export default defineConfig([
   expoConfig,
   prettierRecommended,
   {
