@@ -1,5 +1,5 @@
-// Expo's defaults, plus WOFF2 (the web build serves its fonts in that format) and a stand-in for
-// the virtualized lists the app never draws.
+// Expo's defaults, plus WOFF2 (the web build serves its fonts in that format), a stand-in for
+// the virtualized lists the app never draws and inline requires in native release builds.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -13,7 +13,8 @@ config.resolver.assetExts.push('woff2');
 // (about 40 KB of Android bytecode and 16 KB gzip of the web's first screen; Modal's list-context
 // resetter stays real), and on Android the Touchables, the old Button, KeyboardAvoidingView,
 // DrawerLayoutAndroid and PushNotificationIOS (about 20 KB). Development builds keep them all:
-// the developer tools draw with some.
+// the developer tools draw with some. The `color` library resolves to
+// scripts/metro/colorOnFirstCall.cjs.
 const OMITTED = new RegExp(
   [
     'react-native/Libraries/Lists/(FlatList|SectionList|SectionListModern)\\.js$',
@@ -27,6 +28,7 @@ const OMITTED = new RegExp(
   ].join('|'),
 );
 const STAND_IN = path.join(__dirname, 'scripts', 'metro', 'omittedModule.cjs');
+const COLOR_ON_FIRST_CALL = path.join(__dirname, 'scripts', 'metro', 'colorOnFirstCall.cjs');
 
 // React Navigation's native MaskedView asks `UIManager.getViewManagerConfig('RNCMaskedView')`
 // when it loads, to learn whether the optional masked-view package is linked; on the new
@@ -45,6 +47,8 @@ const hasMaskedView = (() => {
 
 /** @type {NonNullable<typeof config.resolver.resolveRequest>} */
 const omitUnused = (context, moduleName, platform) => {
+  if (!context.dev && moduleName === 'color' && context.originModulePath !== COLOR_ON_FIRST_CALL)
+    return { type: 'sourceFile', filePath: COLOR_ON_FIRST_CALL };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (
     !hasMaskedView &&
@@ -64,7 +68,29 @@ const omitUnused = (context, moduleName, platform) => {
   return resolved;
 };
 
-const appConfig = { ...config, resolver: { ...config.resolver, resolveRequest: omitUnused } };
+// Native release builds load a module when its first binding is read, not when the file that
+// imports it loads: the start runs only what the first screen uses. Development builds keep
+// Expo's default, and so does the web, whose push stand-in worker gets no messages with them.
+// Expo's config type and Metro's disagree on one member: the intersection is never.
+const transformer = /** @type {import('@expo/metro/metro-config/types').TransformerConfigT} */ (
+  /** @type {unknown} */ (config.transformer)
+);
+/** @type {import('@expo/metro/metro-config/types').GetTransformOptions} */
+const inlineRequiresInRelease = async (entryPoints, options, getDependencies) => {
+  const { transform } = await transformer.getTransformOptions(
+    entryPoints,
+    options,
+    getDependencies,
+  );
+  const inlineRequires = !options.dev && options.platform !== 'web';
+  return { transform: { ...transform, inlineRequires } };
+};
+
+const appConfig = {
+  ...config,
+  resolver: { ...config.resolver, resolveRequest: omitUnused },
+  transformer: { ...transformer, getTransformOptions: inlineRequiresInRelease },
+};
 
 // `npm run check:hermes` bundles the pure modules' test tables with the same Metro.
 module.exports = process.env.HERMES_CHECK_CASES

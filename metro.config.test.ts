@@ -12,14 +12,18 @@ const STAND_IN = path.join(__dirname, 'scripts', 'metro', 'omittedModule.cjs');
 const resolve = config.resolver.resolveRequest as CustomResolver;
 
 /** What the custom resolver makes of a module that the default resolution found at `file`. */
-function resolvedFor(file: string, dev: boolean) {
+function resolvedFor(file: string, dev: boolean, name = 'any', origin = __filename) {
   const filePath = path.join(__dirname, 'node_modules', file);
   const context = {
     dev,
+    originModulePath: origin,
     resolveRequest: () => ({ type: 'sourceFile', filePath }),
   } as unknown as Parameters<CustomResolver>[0];
-  return (resolve(context, 'any', 'android') as { filePath: string }).filePath;
+  return (resolve(context, name, 'android') as { filePath: string }).filePath;
 }
+
+const COLOR = path.join(__dirname, 'node_modules', 'color/index.js');
+const COLOR_ON_FIRST_CALL = path.join(__dirname, 'scripts', 'metro', 'colorOnFirstCall.cjs');
 
 describe('Metro resolver', () => {
   test.each([
@@ -50,6 +54,21 @@ describe('Metro resolver', () => {
     expect(resolvedFor(file, false)).toBe(path.join(__dirname, 'node_modules', file));
   });
 
+  test.each([
+    [false, __filename, COLOR_ON_FIRST_CALL],
+    [true, __filename, COLOR],
+    [false, COLOR_ON_FIRST_CALL, COLOR],
+  ])('resolves color (dev %s, from %s) to %s', (dev, origin, expected) => {
+    expect(resolvedFor('color/index.js', dev, 'color', origin)).toBe(expected);
+  });
+
+  test('the color stand-in hands each call to the library', () => {
+    const color = jest.requireActual<(value: string) => { hex(): string }>(
+      './scripts/metro/colorOnFirstCall.cjs',
+    );
+    expect(color('rgb(255, 0, 0)').hex()).toBe('#FF0000');
+  });
+
   test.each([false, true])(
     "gives React Navigation's neutral MaskedView, which probes no view manager (dev: %s)",
     (dev) => {
@@ -64,5 +83,27 @@ describe('Metro resolver', () => {
     expect(() => omitted()).toThrow(
       'This module is left out of the release build: see metro.config.js',
     );
+  });
+});
+
+describe('Metro transform options', () => {
+  const getTransformOptions = config.transformer.getTransformOptions as unknown as (
+    entryPoints: string[],
+    options: { dev: boolean; hot: boolean; platform: string },
+    getDependencies: () => Promise<string[]>,
+  ) => Promise<{ transform: { inlineRequires: boolean; experimentalImportSupport: boolean } }>;
+
+  test.each([
+    ['android', false, true],
+    ['android', true, false],
+    ['web', false, false],
+    ['web', true, false],
+  ])('%s, dev %s: inline requires %s, import support kept', async (platform, dev, inline) => {
+    const { transform } = await getTransformOptions(
+      [],
+      { dev, hot: false, platform },
+      async () => [],
+    );
+    expect(transform).toEqual({ experimentalImportSupport: true, inlineRequires: inline });
   });
 });

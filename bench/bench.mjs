@@ -13,6 +13,7 @@ import { testServerPort } from '../scripts/preview/testServerPort.mjs';
 import { addressCheckFigures, addressCheckTimes } from './lib/addressCheck.mjs';
 import { androidExport, appAssets, exportProject, OUT } from './lib/build.mjs';
 import { measureBytes } from './lib/bytes.mjs';
+import { compileStart, exportStartBundle, hostSetupFor, runStart } from './lib/hermesStart.mjs';
 import { fetchedBefore, heapUsed, paintTimes } from './lib/page.mjs';
 import { probe } from './lib/probe.mjs';
 import { CALL_TO_ACTION, HOME_PATH, WEBSITE } from './lib/app.mjs';
@@ -225,6 +226,26 @@ async function runBaseline(browser, server, root) {
 }
 
 /**
+ * The Android start on Hermes, the app's and the baseline's in turn, RUNS of each.
+ *
+ * @returns {Promise<Record<'app' | 'baseline', Awaited<ReturnType<typeof runStart>>[]>>}
+ */
+async function hermesStarts() {
+  const setup = await hostSetupFor();
+  const compiled = {
+    app: compileStart(setup, exportStartBundle('app')).hbc,
+    baseline: compileStart(setup, exportStartBundle('baseline')).hbc,
+  };
+  /** @type {Awaited<ReturnType<typeof hermesStarts>>} */
+  const starts = { app: [], baseline: [] };
+  for (let run = 1; run <= RUNS; run += 1) {
+    starts.baseline.push(await runStart(compiled.baseline));
+    starts.app.push(await runStart(compiled.app));
+  }
+  return starts;
+}
+
+/**
  * @template R
  * @param {R[]} runs
  * @param {(run: R) => number | undefined} pick
@@ -237,8 +258,9 @@ const medianOf = (runs, pick) => median(runs.map(pick));
  * @param {{ app: AndroidExport, baseline: AndroidExport }} android
  * @param {ReturnType<typeof appAssets>} assets
  * @param {ReturnType<typeof addressCheckTimes>} addressCheck
+ * @param {Awaited<ReturnType<typeof hermesStarts>>} starts
  */
-function summarise(appRuns, baselineRuns, android, assets, addressCheck) {
+function summarise(appRuns, baselineRuns, android, assets, addressCheck, starts) {
   /** @type {Record<string, Figure>} */
   const figures = {};
   /** @type {Record<string, (run: Run) => number | undefined>} */
@@ -279,6 +301,15 @@ function summarise(appRuns, baselineRuns, android, assets, addressCheck) {
     app: figures.firstPaint.app,
     baseline: figures.fcp.baseline,
   };
+  for (const [name, key] of /** @type {const} */ ([
+    ['hermesFirstText', 'firstTextMs'],
+    ['hermesHeap', 'heapBytes'],
+  ])) {
+    figures[name] = {
+      app: medianOf(starts.app, (start) => start[key]),
+      baseline: medianOf(starts.baseline, (start) => start[key]),
+    };
+  }
   figures.androidTotal = { app: android.app.total, baseline: android.baseline.total };
   figures.androidBundle = { app: android.app.bundle, baseline: android.baseline.bundle };
   figures.androidAssets = { app: android.app.assets, baseline: android.baseline.assets };
@@ -301,6 +332,7 @@ async function main() {
   let android;
   let androidDir;
   let addressCheck;
+  let starts;
   try {
     const port = testServerPort(process.env);
     roots = {
@@ -313,6 +345,8 @@ async function main() {
       baseline: androidExport('baseline', exportProject('baseline', 'android')),
     };
     addressCheck = addressCheckTimes();
+    console.error('starting both on Hermes…');
+    starts = await hermesStarts();
     const app = await serve(roots.app, port);
     servers.push(app);
     const baseline = await serve(roots.baseline, port);
@@ -337,6 +371,7 @@ async function main() {
     android,
     appAssets({ web: roots.app, android: androidDir }),
     addressCheck,
+    starts,
   );
   const { markdown, rows } = renderTable(figures, RUNS);
   const report = {
@@ -347,6 +382,7 @@ async function main() {
     figures,
     appRuns,
     baselineRuns,
+    hermesStarts: starts,
   };
   mkdirSync(OUT, { recursive: true });
   writeFileSync(join(OUT, 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);
@@ -359,8 +395,10 @@ async function main() {
   if (android.app.shippedTwice.length) {
     console.log(`\nShipped twice on Android: ${android.app.shippedTwice.join(', ')}.`);
   }
-  const errors = [...appRuns, ...baselineRuns].flatMap((run) => run.errors);
-  if (errors.length) console.log(`\nPage errors during the bench:\n${errors.join('\n')}`);
+  const errors = [...appRuns, ...baselineRuns, ...starts.app, ...starts.baseline].flatMap(
+    (run) => run.errors,
+  );
+  if (errors.length) console.log(`\nErrors during the bench:\n${errors.join('\n')}`);
 }
 
 await main().catch((error) => {

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AfterFirstCommit } from '@/components/AfterFirstCommit';
 import { SnackbarHost } from '@/components/snackbar/SnackbarHost';
 import { hideNativeSplash, keepNativeSplash } from '@/device/nativeSplash';
 import { useRootGeneration } from '@/device/rootRecreation';
@@ -57,7 +58,8 @@ function AppShell({ pushMessaging }: StartedApp) {
           may have failed. */}
       <ErrorBoundary fallback={<ErrorScreen />} onReset={resetAddressToStart}>
         <SnackbarHost>
-          <PushMessaging enabled={pushMessaging} />
+          {/* The push set-up and the web view host wait for the first frame. */}
+          <AfterFirstCommit render={() => <PushMessaging enabled={pushMessaging} />} />
           <NavigationContainer
             theme={navigationTheme}
             linking={linking}
@@ -65,7 +67,7 @@ function AppShell({ pushMessaging }: StartedApp) {
           >
             <AppNavigator />
           </NavigationContainer>
-          <InAppWebViewHost />
+          <AfterFirstCommit render={() => <InAppWebViewHost />} />
         </SnackbarHost>
       </ErrorBoundary>
     </SafeAreaProvider>

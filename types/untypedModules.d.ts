@@ -45,3 +45,9 @@ declare module 'pngjs' {
     sync: { read(png: Uint8Array): { width: number; height: number; data: Buffer } };
   };
 }
+
+declare module 'color' {
+  /** The part of the library that scripts/metro/colorOnFirstCall.cjs hands calls to. */
+  const color: (...args: unknown[]) => unknown;
+  export = color;
+}

@@ -3,11 +3,14 @@
 // compiled by the project's hermesc with the release flags and run in the VM the Hermes check uses.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 
 import { hermescLocation, vmLocation } from '../../scripts/hermes/hermesTools.mjs';
 
 import { OUT, REPO } from './build.mjs';
+
+const require = createRequire(import.meta.url);
 
 /** @typedef {{ name: string, length: number, ms: number }} Timed */
 /** @typedef {{ short: { length: number, ms: number }, at64K: { worst: Timed, times: Timed[] }, atLongest: { worst: Timed, times: Timed[] } }} AddressCheckTimes */

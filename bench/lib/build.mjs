@@ -15,22 +15,29 @@ const PROJECTS = { app: REPO, baseline: join(REPO, 'bench', 'baseline') };
 /** @typedef {keyof typeof PROJECTS} Project */
 
 /**
- * Exports `project` for `platform`; returns the folder.
+ * Exports `project` for `platform`; returns the folder. `bytecode: false` leaves an Android
+ * bundle as JavaScript, for a host to be compiled with it.
  *
  * @param {Project} project
  * @param {'web' | 'android'} platform
+ * @param {{ bytecode?: boolean }} [options]
  * @returns {string}
  */
-export function exportProject(project, platform) {
-  const dir = join(OUT, 'build', `${project}-${platform}`);
+export function exportProject(project, platform, { bytecode = true } = {}) {
+  const dir = join(OUT, 'build', `${project}-${platform}${bytecode ? '' : '-js'}`);
   if (process.env.BENCH_REUSE_BUILD === '1' && existsSync(join(dir, 'metadata.json'))) return dir;
-  console.error(`building ${project} for ${platform}…`);
+  console.error(`building ${project} for ${platform}${bytecode ? '' : ' (JavaScript)'}…`);
   const maps = platform === 'android' ? ['--source-maps'] : [];
-  execFileSync('npx', ['expo', 'export', '-p', platform, ...maps, '--clear', '--output-dir', dir], {
-    cwd: PROJECTS[project],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const flags = [...maps, ...(bytecode ? [] : ['--no-bytecode'])];
+  execFileSync(
+    'npx',
+    ['expo', 'export', '-p', platform, ...flags, '--clear', '--output-dir', dir],
+    {
+      cwd: PROJECTS[project],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   return dir;
 }
 

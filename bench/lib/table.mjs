@@ -97,6 +97,18 @@ const ROWS = [
     kb,
     { text: '≤ 1.5 x baseline', ratio: 1.5 },
   ],
+  [
+    'Android start on Hermes: launch to the first committed text',
+    'hermesFirstText',
+    ms,
+    { text: '≤ 1.5 x baseline', ratio: 1.5 },
+  ],
+  [
+    'Android start on Hermes: live heap after the first render, after a full collection',
+    'hermesHeap',
+    mb,
+    { text: '≤ 2 x baseline', ratio: 2 },
+  ],
   ['Android export: bundle assets', 'androidAssets', kb],
   ['Android export: bundle and assets', 'androidTotal', kb],
   [

@@ -34,6 +34,13 @@ export interface ActivityIndicatorProps {
 
 type Reach = Animated.Value | Animated.AnimatedInterpolation<number>;
 
+/**
+ * Degrees as a rotation. Keyframes stay numbers and only this two-point map makes the text: each
+ * text output is parsed, colour check included, when the interpolation is first worked out.
+ */
+const asRotation = (degrees: Reach) =>
+  degrees.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '1deg'], extrapolate: 'extend' });
+
 /** A rotation following the arc's reach: `over` maps onto `degrees`, held beyond. */
 const turnWith = (reach: Reach, over: [number, number], degrees: [number, number]) =>
   reach.interpolate({ inputRange: over, outputRange: degrees.map(deg), extrapolate: 'clamp' });
@@ -67,17 +74,15 @@ function useMotion() {
     });
     return {
       turn: phase.interpolate({ inputRange: [0, CYCLES], outputRange: ['0deg', deg(LOOP_TURN)] }),
-      tail: phase.interpolate({
-        inputRange: KEY_PHASES,
-        outputRange: arcs.map((arc) => deg(arc.tail)),
-      }),
+      tail: asRotation(
+        phase.interpolate({ inputRange: KEY_PHASES, outputRange: arcs.map((arc) => arc.tail) }),
+      ),
       moving: arcTurns(sweep),
       steady: arcTurns(new Animated.Value(STEADY_SWEEP)),
     };
   });
 
   useEffect(() => {
-    phase.setValue(0);
     const spin = Animated.loop(
       Animated.timing(phase, {
         toValue: CYCLES,
@@ -87,7 +92,12 @@ function useMotion() {
       }),
     );
     spin.start();
-    return () => spin.stop();
+    // Back to the start for the next loop. The phase starts at 0: resetting it before the first
+    // loop would work out every interpolation in JavaScript and redraw the spinner for nothing.
+    return () => {
+      spin.stop();
+      phase.setValue(0);
+    };
   }, [phase, reduceMotion]);
 
   // The same two rotations either way, so the views keep their animated values.

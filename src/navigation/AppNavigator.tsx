@@ -6,6 +6,7 @@ import { ErrorBoundary } from '@/screens/error/ErrorBoundary';
 import { ErrorScreen } from '@/screens/error/ErrorScreen';
 
 import { collapseSlashes } from './addressPath';
+import { linkingEnabled } from './linkingEnabled';
 import { initialRouteName, routes } from './routes';
 import type { RootStackParamList, RouteName } from './types';
 
@@ -16,6 +17,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
  * slashes read as one both ways, so the navigator never writes a path that names another host.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
+  enabled: linkingEnabled,
   prefixes: [],
   config: {
     screens: {

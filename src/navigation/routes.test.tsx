@@ -37,6 +37,10 @@ test('the app starts on the route "Start", the splash screen at "/"', () => {
 });
 
 describe('addresses', () => {
+  test('on Android the navigator draws at once, without waiting for a launch address', () => {
+    expect(linking.enabled).toBe(false);
+  });
+
   const stateOf = (path: string) => linking.getStateFromPath?.(path, linking.config);
   const focusedName = (path: string) => stateOf(path)?.routes.at(-1)?.name;
 

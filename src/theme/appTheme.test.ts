@@ -1,4 +1,6 @@
-import { darkTheme, highContrastLightTheme, lightTheme, type AppTheme } from './appTheme';
+import { lightTheme, type AppTheme } from './appTheme';
+import { darkTheme } from './darkTheme';
+import { highContrastLightTheme } from './highContrastTheme';
 import { parseColor } from './color';
 import type { InteractionState } from './componentStyles';
 

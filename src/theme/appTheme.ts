@@ -2,8 +2,7 @@ import { withOpacity } from './color';
 import { createColorScheme, type ColorScheme } from './colorScheme';
 import { createComponentStyles, type ComponentStyles } from './componentStyles';
 import { deepFreeze } from './deepFreeze';
-import { withMoreContrast } from './moreContrast';
-import { darkColors, lightColors, type ThemeColors } from './palette';
+import { lightColors, type ThemeColors } from './palette';
 import { fixedScreenColors, type FixedScreenColors } from './screenColors';
 import { createThemeFonts, type ThemeFonts } from './typography';
 
@@ -29,7 +28,8 @@ export interface AppTheme {
   readonly components: ComponentStyles;
 }
 
-function createTheme(dark: boolean, colors: ThemeColors): AppTheme {
+/** A frozen theme from a palette. */
+export function createTheme(dark: boolean, colors: ThemeColors): AppTheme {
   const scheme = createColorScheme(colors);
   return deepFreeze({
     dark,
@@ -48,12 +48,8 @@ function createTheme(dark: boolean, colors: ThemeColors): AppTheme {
   });
 }
 
-/** The app's two themes, built when first imported and shared, frozen, for the run. */
-export const lightTheme: AppTheme = createTheme(false, lightColors);
 /**
- * Complete, but nothing draws with it while the mode is fixed to light (see useAppTheme.ts); it
- * is kept so that a dark mode is a matter of choosing it, with its values already checked.
+ * The theme every screen draws with, built when first imported and shared, frozen, for the run.
+ * The dark and high-contrast themes have modules of their own, so that a start builds only this.
  */
-export const darkTheme: AppTheme = createTheme(true, darkColors);
-/** The light theme for a system that asks for more contrast. */
-export const highContrastLightTheme: AppTheme = createTheme(false, withMoreContrast(lightColors));
+export const lightTheme: AppTheme = createTheme(false, lightColors);

@@ -1,4 +1,5 @@
-import { highContrastLightTheme, lightTheme, type AppColors } from './appTheme';
+import { lightTheme, type AppColors } from './appTheme';
+import { highContrastLightTheme } from './highContrastTheme';
 import { contrastRatio } from './color';
 
 /** WCAG's minimum for text of ordinary size. */

@@ -1,6 +1,7 @@
 import { bundledFaces } from '@/fonts/fontFaces';
 
-import { darkTheme, lightTheme } from './appTheme';
+import { lightTheme } from './appTheme';
+import { darkTheme } from './darkTheme';
 import { toNavigationTheme } from './navigationTheme';
 
 const faceWeights = new Map(

@@ -1,6 +1,7 @@
 import type { FontFamily, FontWeight } from '@/fonts/fontFaces';
 
-import { darkTheme, lightTheme } from './appTheme';
+import { lightTheme } from './appTheme';
+import { darkTheme } from './darkTheme';
 import { copyTextStyle, textStyle, type TextRole } from './typography';
 
 const ROLES = Object.keys(lightTheme.fonts) as TextRole[];

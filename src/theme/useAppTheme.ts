@@ -2,7 +2,8 @@ import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'rea
 
 import { useHighContrast } from '@/device/accessibilitySettings';
 
-import { highContrastLightTheme, lightTheme, type AppTheme } from './appTheme';
+import { lightTheme, type AppTheme } from './appTheme';
+import { highContrastLightTheme } from './highContrastTheme';
 import { toNavigationTheme } from './navigationTheme';
 
 // The mode is fixed to light: the dark theme is complete but never selected, whatever the
