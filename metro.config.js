@@ -14,7 +14,7 @@ config.resolver.assetExts.push('woff2');
 // resetter stays real), and on Android the Touchables, the old Button, KeyboardAvoidingView,
 // DrawerLayoutAndroid and PushNotificationIOS (about 20 KB). Development builds keep them all:
 // the developer tools draw with some. The `color` library resolves to
-// scripts/metro/colorOnFirstCall.cjs.
+// scripts/metro/colorOnFirstCall.cjs; on Android, `react` to scripts/metro/reactNamespace.cjs.
 const OMITTED = new RegExp(
   [
     'react-native/Libraries/Lists/(FlatList|SectionList|SectionListModern)\\.js$',
@@ -29,6 +29,7 @@ const OMITTED = new RegExp(
 );
 const STAND_IN = path.join(__dirname, 'scripts', 'metro', 'omittedModule.cjs');
 const COLOR_ON_FIRST_CALL = path.join(__dirname, 'scripts', 'metro', 'colorOnFirstCall.cjs');
+const REACT_NAMESPACE = path.join(__dirname, 'scripts', 'metro', 'reactNamespace.cjs');
 
 // React Navigation's native MaskedView asks `UIManager.getViewManagerConfig('RNCMaskedView')`
 // when it loads, to learn whether the optional masked-view package is linked; on the new
@@ -49,6 +50,13 @@ const hasMaskedView = (() => {
 const omitUnused = (context, moduleName, platform) => {
   if (!context.dev && moduleName === 'color' && context.originModulePath !== COLOR_ON_FIRST_CALL)
     return { type: 'sourceFile', filePath: COLOR_ON_FIRST_CALL };
+  if (
+    !context.dev &&
+    platform !== 'web' &&
+    moduleName === 'react' &&
+    context.originModulePath !== REACT_NAMESPACE
+  )
+    return { type: 'sourceFile', filePath: REACT_NAMESPACE };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (
     !hasMaskedView &&

@@ -62,6 +62,32 @@ describe('Metro resolver', () => {
     expect(resolvedFor('color/index.js', dev, 'color', origin)).toBe(expected);
   });
 
+  const REACT = path.join(__dirname, 'node_modules', 'react/index.js');
+  const REACT_NAMESPACE = path.join(__dirname, 'scripts', 'metro', 'reactNamespace.cjs');
+
+  test.each([
+    ['android', false, __filename, REACT_NAMESPACE],
+    ['android', true, __filename, REACT],
+    ['web', false, __filename, REACT],
+    ['android', false, REACT_NAMESPACE, REACT],
+  ])('resolves react (%s, dev %s, from %s) to %s', (platform, dev, origin, expected) => {
+    const context = {
+      dev,
+      originModulePath: origin,
+      resolveRequest: () => ({ type: 'sourceFile', filePath: REACT }),
+    } as unknown as Parameters<CustomResolver>[0];
+    expect((resolve(context, 'react', platform) as { filePath: string }).filePath).toBe(expected);
+  });
+
+  test("the React stand-in is one ES namespace with React's exports, React as its default", () => {
+    const react = jest.requireActual<Record<string, unknown>>('react');
+    const namespace = jest.requireActual<Record<string, unknown>>(
+      './scripts/metro/reactNamespace.cjs',
+    );
+    expect(namespace).toEqual({ ...react, __esModule: true, default: react });
+    expect(namespace.useState).toBe(react.useState);
+  });
+
   test('the color stand-in hands each call to the library', () => {
     const color = jest.requireActual<(value: string) => { hex(): string }>(
       './scripts/metro/colorOnFirstCall.cjs',
