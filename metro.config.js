@@ -14,7 +14,7 @@ config.resolver.assetExts.push('woff2');
 // resetter stays real), and on Android the Touchables, the old Button, KeyboardAvoidingView,
 // DrawerLayoutAndroid and PushNotificationIOS (about 20 KB). Development builds keep them all:
 // the developer tools draw with some. The `color` library resolves to
-// scripts/metro/colorOnFirstCall.cjs; on Android, `react` to scripts/metro/reactNamespace.cjs.
+// scripts/metro/colorOnFirstCall.cjs.
 const OMITTED = new RegExp(
   [
     'react-native/Libraries/Lists/(FlatList|SectionList|SectionListModern)\\.js$',
@@ -29,7 +29,6 @@ const OMITTED = new RegExp(
 );
 const STAND_IN = path.join(__dirname, 'scripts', 'metro', 'omittedModule.cjs');
 const COLOR_ON_FIRST_CALL = path.join(__dirname, 'scripts', 'metro', 'colorOnFirstCall.cjs');
-const REACT_NAMESPACE = path.join(__dirname, 'scripts', 'metro', 'reactNamespace.cjs');
 
 // React Navigation's native MaskedView asks `UIManager.getViewManagerConfig('RNCMaskedView')`
 // when it loads, to learn whether the optional masked-view package is linked; on the new
@@ -50,13 +49,6 @@ const hasMaskedView = (() => {
 const omitUnused = (context, moduleName, platform) => {
   if (!context.dev && moduleName === 'color' && context.originModulePath !== COLOR_ON_FIRST_CALL)
     return { type: 'sourceFile', filePath: COLOR_ON_FIRST_CALL };
-  if (
-    !context.dev &&
-    platform !== 'web' &&
-    moduleName === 'react' &&
-    context.originModulePath !== REACT_NAMESPACE
-  )
-    return { type: 'sourceFile', filePath: REACT_NAMESPACE };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (
     !hasMaskedView &&
@@ -94,8 +86,11 @@ const inlineRequiresInRelease = async (entryPoints, options, getDependencies) =>
   return { transform: { ...transform, inlineRequires } };
 };
 
+// Native release builds also take Metro's static import transform (scripts/metro/transformWorker.cjs),
+// so that default and namespace imports load on first use as well.
 const appConfig = {
   ...config,
+  transformerPath: path.join(__dirname, 'scripts', 'metro', 'transformWorker.cjs'),
   resolver: { ...config.resolver, resolveRequest: omitUnused },
   transformer: { ...transformer, getTransformOptions: inlineRequiresInRelease },
 };

@@ -62,32 +62,6 @@ describe('Metro resolver', () => {
     expect(resolvedFor('color/index.js', dev, 'color', origin)).toBe(expected);
   });
 
-  const REACT = path.join(__dirname, 'node_modules', 'react/index.js');
-  const REACT_NAMESPACE = path.join(__dirname, 'scripts', 'metro', 'reactNamespace.cjs');
-
-  test.each([
-    ['android', false, __filename, REACT_NAMESPACE],
-    ['android', true, __filename, REACT],
-    ['web', false, __filename, REACT],
-    ['android', false, REACT_NAMESPACE, REACT],
-  ])('resolves react (%s, dev %s, from %s) to %s', (platform, dev, origin, expected) => {
-    const context = {
-      dev,
-      originModulePath: origin,
-      resolveRequest: () => ({ type: 'sourceFile', filePath: REACT }),
-    } as unknown as Parameters<CustomResolver>[0];
-    expect((resolve(context, 'react', platform) as { filePath: string }).filePath).toBe(expected);
-  });
-
-  test("the React stand-in is one ES namespace with React's exports, React as its default", () => {
-    const react = jest.requireActual<Record<string, unknown>>('react');
-    const namespace = jest.requireActual<Record<string, unknown>>(
-      './scripts/metro/reactNamespace.cjs',
-    );
-    expect(namespace).toEqual({ ...react, __esModule: true, default: react });
-    expect(namespace.useState).toBe(react.useState);
-  });
-
   test('the color stand-in hands each call to the library', () => {
     const color = jest.requireActual<(value: string) => { hex(): string }>(
       './scripts/metro/colorOnFirstCall.cjs',
@@ -131,5 +105,36 @@ describe('Metro transform options', () => {
       async () => [],
     );
     expect(transform).toEqual({ experimentalImportSupport: true, inlineRequires: inline });
+  });
+});
+
+describe('Metro transform worker', () => {
+  const expoWorker = jest.requireActual<{ transform: (...args: unknown[]) => unknown }>(
+    '@expo/metro-config/build/transform-worker/transform-worker.js',
+  );
+  const worker = jest.requireActual<{ transform: (...args: unknown[]) => unknown }>(
+    './scripts/metro/transformWorker.cjs',
+  );
+
+  test('is the one metro.config.js names', () => {
+    expect(config.transformerPath).toBe(
+      path.join(__dirname, 'scripts', 'metro', 'transformWorker.cjs'),
+    );
+  });
+
+  test.each([
+    ['android', false, { dom: 'x', liveBindings: 'false' }],
+    ['ios', false, { dom: 'x', liveBindings: 'false' }],
+    ['android', true, { dom: 'x' }],
+    ['web', false, { dom: 'x' }],
+  ])('%s, dev %s: hands Expo the custom options %j', (platform, dev, expected) => {
+    const transform = jest.spyOn(expoWorker, 'transform').mockReturnValue('done');
+    const options = { dev, platform, minify: true, customTransformOptions: { dom: 'x' } };
+    expect(worker.transform('config', '/root', 'a.js', 'data', options)).toBe('done');
+    expect(transform).toHaveBeenCalledWith('config', '/root', 'a.js', 'data', {
+      ...options,
+      customTransformOptions: expected,
+    });
+    transform.mockRestore();
   });
 });
