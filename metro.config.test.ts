@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { CustomResolver } from 'metro-resolver';
@@ -116,10 +118,11 @@ describe('Metro transform worker', () => {
     './scripts/metro/transformWorker.cjs',
   );
 
-  test('is the one metro.config.js names', () => {
-    expect(config.transformerPath).toBe(
-      path.join(__dirname, 'scripts', 'metro', 'transformWorker.cjs'),
-    );
+  test('is the one metro.config.js names, its hash in the cache version', () => {
+    const file = path.join(__dirname, 'scripts', 'metro', 'transformWorker.cjs');
+    expect(config.transformerPath).toBe(file);
+    const hash = createHash('sha256').update(readFileSync(file)).digest('hex');
+    expect(config.cacheVersion.endsWith(`+${hash.slice(0, 16)}`)).toBe(true);
   });
 
   test.each([
