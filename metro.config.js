@@ -1,5 +1,7 @@
 // Expo's defaults, plus WOFF2 (the web build serves its fonts in that format), a stand-in for
 // the virtualized lists the app never draws and inline requires in native release builds.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -86,8 +88,16 @@ const inlineRequiresInRelease = async (entryPoints, options, getDependencies) =>
   return { transform: { ...transform, inlineRequires } };
 };
 
+// Native release builds also take Metro's static import transform (scripts/metro/transformWorker.cjs),
+// so that default and namespace imports load on first use as well. Expo's CLI runs a project's
+// worker inside its own and leaves it out of Metro's cache key: the worker's hash goes in here, so
+// a cache filled by another version of it is not reused.
+const TRANSFORM_WORKER = path.join(__dirname, 'scripts', 'metro', 'transformWorker.cjs');
+const workerHash = createHash('sha256').update(readFileSync(TRANSFORM_WORKER)).digest('hex');
 const appConfig = {
   ...config,
+  transformerPath: TRANSFORM_WORKER,
+  cacheVersion: `${config.cacheVersion}+${workerHash.slice(0, 16)}`,
   resolver: { ...config.resolver, resolveRequest: omitUnused },
   transformer: { ...transformer, getTransformOptions: inlineRequiresInRelease },
 };

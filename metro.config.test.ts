@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { CustomResolver } from 'metro-resolver';
@@ -105,5 +107,37 @@ describe('Metro transform options', () => {
       async () => [],
     );
     expect(transform).toEqual({ experimentalImportSupport: true, inlineRequires: inline });
+  });
+});
+
+describe('Metro transform worker', () => {
+  const expoWorker = jest.requireActual<{ transform: (...args: unknown[]) => unknown }>(
+    '@expo/metro-config/build/transform-worker/transform-worker.js',
+  );
+  const worker = jest.requireActual<{ transform: (...args: unknown[]) => unknown }>(
+    './scripts/metro/transformWorker.cjs',
+  );
+
+  test('is the one metro.config.js names, its hash in the cache version', () => {
+    const file = path.join(__dirname, 'scripts', 'metro', 'transformWorker.cjs');
+    expect(config.transformerPath).toBe(file);
+    const hash = createHash('sha256').update(readFileSync(file)).digest('hex');
+    expect(config.cacheVersion.endsWith(`+${hash.slice(0, 16)}`)).toBe(true);
+  });
+
+  test.each([
+    ['android', false, { dom: 'x', liveBindings: 'false' }],
+    ['ios', false, { dom: 'x', liveBindings: 'false' }],
+    ['android', true, { dom: 'x' }],
+    ['web', false, { dom: 'x' }],
+  ])('%s, dev %s: hands Expo the custom options %j', (platform, dev, expected) => {
+    const transform = jest.spyOn(expoWorker, 'transform').mockReturnValue('done');
+    const options = { dev, platform, minify: true, customTransformOptions: { dom: 'x' } };
+    expect(worker.transform('config', '/root', 'a.js', 'data', options)).toBe('done');
+    expect(transform).toHaveBeenCalledWith('config', '/root', 'a.js', 'data', {
+      ...options,
+      customTransformOptions: expected,
+    });
+    transform.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '@/device/accessibilitySettings';
@@ -78,7 +78,6 @@ function useMotion() {
         phase.interpolate({ inputRange: KEY_PHASES, outputRange: arcs.map((arc) => arc.tail) }),
       ),
       moving: arcTurns(sweep),
-      steady: arcTurns(new Animated.Value(STEADY_SWEEP)),
     };
   });
 
@@ -100,9 +99,15 @@ function useMotion() {
     };
   }, [phase, reduceMotion]);
 
+  // Built only when less motion is asked for, which most starts never are.
+  const steady = useMemo(
+    () => (reduceMotion ? arcTurns(new Animated.Value(STEADY_SWEEP)) : null),
+    [reduceMotion],
+  );
+
   // The same two rotations either way, so the views keep their animated values.
   const rotate = [{ rotate: path.turn }, { rotate: reduceMotion ? '0deg' : path.tail }];
-  return { rotate, arc: reduceMotion ? path.steady : path.moving };
+  return { rotate, arc: steady ?? path.moving };
 }
 
 /**
