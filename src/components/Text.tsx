@@ -27,17 +27,28 @@ export interface TextLook {
 /** `style` is drawn over the look; it is for layout and shadows, not for the font. */
 export interface TextProps extends NativeTextProps, TextLook {}
 
+/** The props of a look, which the app's Text turns into a style. */
+const LOOK_PROPS = [
+  'variant',
+  'font',
+  'weight',
+  'size',
+  'letterSpacing',
+  'lineHeightMultiple',
+  'align',
+  'color',
+] as const satisfies readonly (keyof TextLook)[];
+
+/** The props React Native's Text takes: all but the look's. */
+function nativeTextProps(props: TextProps): NativeTextProps {
+  const native: Record<string, unknown> = { ...props };
+  for (const key of LOOK_PROPS) delete native[key];
+  return native;
+}
+
 /** The React Native style for a look; the weight, size and spacing need a variant or a font. */
-function useLookStyle({
-  variant,
-  font,
-  weight,
-  size,
-  letterSpacing,
-  lineHeightMultiple,
-  align,
-  color,
-}: TextLook): TextStyle | undefined {
+function useLookStyle(look: TextLook): TextStyle | undefined {
+  const { variant, font, weight, size, letterSpacing, lineHeightMultiple, align, color } = look;
   const { fonts } = useAppTheme();
   const base = variant === undefined ? font : fonts[variant];
   const style: TextStyle = base
@@ -58,31 +69,12 @@ function useLookStyle({
  * The app's only text component. The app draws its text at a fixed scale of 1.0,
  * whatever the system font-size setting, so scaling is switched off here once.
  */
-export function Text({
-  variant,
-  font,
-  weight,
-  size,
-  letterSpacing,
-  lineHeightMultiple,
-  align,
-  color,
-  style,
-  ...props
-}: TextProps) {
-  const lookStyle = useLookStyle({
-    variant,
-    font,
-    weight,
-    size,
-    letterSpacing,
-    lineHeightMultiple,
-    align,
-    color,
-  });
+export function Text(props: TextProps) {
+  const lookStyle = useLookStyle(props);
+  const { style } = props;
   return (
     <NativeText
-      {...props}
+      {...nativeTextProps(props)}
       style={lookStyle ? [lookStyle, style] : style}
       allowFontScaling={false}
     />
