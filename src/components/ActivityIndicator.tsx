@@ -62,7 +62,10 @@ const arcTurns = (reach: Reach) => ({
   head: turnWith(reach, [0, 360], [0, 360]),
 });
 
-/** The turning, the tail's steps and the arc's reach, all driven by one looping phase. */
+/**
+ * The turning, the tail's steps and the arc's reach, all driven by one looping phase. The
+ * constant turn is linear in the phase, so it adds into the tail's keyframes: one rotation.
+ */
 function useMotion() {
   const reduceMotion = useReducedMotion();
   const [phase] = useState(() => new Animated.Value(0));
@@ -72,10 +75,13 @@ function useMotion() {
       inputRange: KEY_PHASES,
       outputRange: arcs.map((arc) => arc.sweep),
     });
+    const turnAt = (at: number) => (LOOP_TURN * at) / CYCLES;
     return {
-      turn: phase.interpolate({ inputRange: [0, CYCLES], outputRange: ['0deg', deg(LOOP_TURN)] }),
-      tail: asRotation(
-        phase.interpolate({ inputRange: KEY_PHASES, outputRange: arcs.map((arc) => arc.tail) }),
+      turnAndTail: asRotation(
+        phase.interpolate({
+          inputRange: KEY_PHASES,
+          outputRange: arcs.map((arc, index) => turnAt(KEY_PHASES[index]) + arc.tail),
+        }),
       ),
       moving: arcTurns(sweep),
     };
@@ -101,13 +107,23 @@ function useMotion() {
 
   // Built only when less motion is asked for, which most starts never are.
   const steady = useMemo(
-    () => (reduceMotion ? arcTurns(new Animated.Value(STEADY_SWEEP)) : null),
-    [reduceMotion],
+    () =>
+      reduceMotion
+        ? {
+            turn: phase.interpolate({
+              inputRange: [0, CYCLES],
+              outputRange: ['0deg', deg(LOOP_TURN)],
+            }),
+            arc: arcTurns(new Animated.Value(STEADY_SWEEP)),
+          }
+        : null,
+    [phase, reduceMotion],
   );
 
-  // The same two rotations either way, so the views keep their animated values.
-  const rotate = [{ rotate: path.turn }, { rotate: reduceMotion ? '0deg' : path.tail }];
-  return { rotate, arc: steady ?? path.moving };
+  return {
+    rotate: [{ rotate: steady?.turn ?? path.turnAndTail }],
+    arc: steady?.arc ?? path.moving,
+  };
 }
 
 /**
