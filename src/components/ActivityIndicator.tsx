@@ -93,26 +93,29 @@ const stillArc = (reach: number) => ({
  * The turning, the tail's steps and the arc's reach, all driven by one looping phase. The
  * constant turn is linear in the phase, so it adds into the tail's keyframes: one rotation.
  */
-function useMotion() {
+function pathOf(phase: Animated.Value) {
+  const arcs = KEY_PHASES.map(arcAt);
+  const sweep = phase.interpolate({
+    inputRange: KEY_PHASES,
+    outputRange: arcs.map((arc) => arc.sweep),
+  });
+  const turnAt = (at: number) => (LOOP_TURN * at) / CYCLES;
+  return {
+    turnAndTail: asRotation(
+      phase.interpolate({
+        inputRange: KEY_PHASES,
+        outputRange: arcs.map((arc, index) => turnAt(KEY_PHASES[index]) + arc.tail),
+      }),
+    ),
+    moving: arcTurns(sweep),
+  };
+}
+
+/** The spinner's motion; until the first frame is `drawn`, where the phase starts. */
+function useMotion(drawn: boolean) {
   const reduceMotion = useReducedMotion();
   const [phase] = useState(() => new Animated.Value(0));
-  const [path] = useState(() => {
-    const arcs = KEY_PHASES.map(arcAt);
-    const sweep = phase.interpolate({
-      inputRange: KEY_PHASES,
-      outputRange: arcs.map((arc) => arc.sweep),
-    });
-    const turnAt = (at: number) => (LOOP_TURN * at) / CYCLES;
-    return {
-      turnAndTail: asRotation(
-        phase.interpolate({
-          inputRange: KEY_PHASES,
-          outputRange: arcs.map((arc, index) => turnAt(KEY_PHASES[index]) + arc.tail),
-        }),
-      ),
-      moving: arcTurns(sweep),
-    };
-  });
+  const path = useMemo(() => (drawn ? pathOf(phase) : null), [drawn, phase]);
 
   useEffect(() => {
     const spin = Animated.loop(
@@ -135,7 +138,7 @@ function useMotion() {
   // Built only when less motion is asked for, which most starts never are.
   const steady = useMemo(
     () =>
-      reduceMotion
+      drawn && reduceMotion
         ? {
             turn: phase.interpolate({
               inputRange: [0, CYCLES],
@@ -144,21 +147,27 @@ function useMotion() {
             arc: arcTurns(new Animated.Value(STEADY_SWEEP)),
           }
         : null,
-    [phase, reduceMotion],
+    [drawn, phase, reduceMotion],
   );
 
+  if (!path) {
+    // Where the phase starts: no turn, the shortest arc (or the steady one).
+    return {
+      rotate: [{ rotate: '0deg' }],
+      arc: stillArc(reduceMotion ? STEADY_SWEEP : arcAt(0).sweep),
+    };
+  }
   return {
     rotate: [{ rotate: steady?.turn ?? path.turnAndTail }],
     arc: steady?.arc ?? path.moving,
-    // Where the phase starts: no turn, the shortest arc (or the steady one).
-    still: stillArc(reduceMotion ? STEADY_SWEEP : arcAt(0).sweep),
   };
 }
 
 /**
  * False until the first frame is drawn. The spinner's first frame stands at the phase's start,
  * so plain views draw it: the animated ones, each with its own animated props and native
- * bindings, mount a frame later and take over the loop that is already running.
+ * bindings, and the path's interpolations come a frame later and take over the loop that is
+ * already running.
  */
 function useFirstFrameDrawn() {
   const [drawn, setDrawn] = useState(false);
@@ -185,12 +194,10 @@ export function ActivityIndicator({
   const themed = useAppTheme().components.progressIndicator;
   const color = arcColor ?? themed.color;
   const trackColor = circleColor ?? themed.circularTrackColor;
-  const motion = useMotion();
   const moving = useFirstFrameDrawn();
+  const { rotate, arc } = useMotion(moving);
   // Animated views take plain values too: the type is theirs either way.
   const Turning = (moving ? Animated.View : View) as typeof Animated.View;
-  const rotate = moving ? motion.rotate : [{ rotate: '0deg' }];
-  const arc = moving ? motion.arc : motion.still;
 
   const named = accessibilityLabel !== undefined;
   const ring: ViewStyle = {
