@@ -15,6 +15,7 @@ import {
   STEADY_SWEEP,
   STEADY_TURN_MS,
 } from './spinnerMotion';
+import { stillFirstFrame } from './spinnerFirstFrame';
 
 export interface ActivityIndicatorProps {
   /** Width and height of the indicator's square box. */
@@ -170,11 +171,12 @@ function useMotion(drawn: boolean) {
  * already running.
  */
 function useFirstFrameDrawn() {
-  const [drawn, setDrawn] = useState(false);
+  const [drawn, setDrawn] = useState(!stillFirstFrame);
   useEffect(() => {
+    if (drawn) return;
     const frame = requestAnimationFrame(() => setDrawn(true));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [drawn]);
   return drawn;
 }
 
