@@ -14,8 +14,10 @@ config.resolver.assetExts.push('woff2');
 // no screen or library uses resolve to a stand-in that throws if ever used: the virtualized lists
 // (about 40 KB of Android bytecode and 16 KB gzip of the web's first screen; Modal's list-context
 // resetter stays real), and on Android the Touchables, the old Button, KeyboardAvoidingView,
-// DrawerLayoutAndroid and PushNotificationIOS (about 20 KB). Development builds keep them all:
-// the developer tools draw with some. The `color` library resolves to
+// DrawerLayoutAndroid and PushNotificationIOS (about 20 KB), Switch, RefreshControl, the layout
+// conformance view, InputAccessoryView, ToastAndroid, Clipboard and the experimental virtual
+// views (each module the bundle defines costs heap at start, run or not). Development builds keep
+// them all: the developer tools draw with some. The `color` library resolves to
 // scripts/metro/colorOnFirstCall.cjs.
 const OMITTED = new RegExp(
   [
@@ -25,6 +27,8 @@ const OMITTED = new RegExp(
     'react-native/Libraries/Components/Touchable/(Touchable|TouchableHighlight|TouchableNativeFeedback|TouchableOpacity)\\.js$',
     'react-native/Libraries/Components/(Button|Keyboard/KeyboardAvoidingView|DrawerAndroid/DrawerLayoutAndroid\\.android)\\.js$',
     'react-native/Libraries/PushNotificationIOS/PushNotificationIOS\\.js$',
+    'react-native/Libraries/Components/(Switch/Switch|RefreshControl/RefreshControl|LayoutConformance/LayoutConformance|TextInput/InputAccessoryView|ToastAndroid/ToastAndroid\\.android|Clipboard/Clipboard)\\.js$',
+    'react-native/src/private/components/(virtualview/VirtualView|virtualcollection/(Virtual|VirtualCollectionView))\\.js$',
     'react-native-web/dist/vendor/react-native/(FlatList|SectionList|VirtualizedList|VirtualizedSectionList|ViewabilityHelper|FillRateHelper)/index\\.js$',
     'react-native-web/dist/vendor/react-native/Animated/components/Animated(Flat|Section)List\\.js$',
   ].join('|'),

@@ -15,6 +15,7 @@ import {
   STEADY_SWEEP,
   STEADY_TURN_MS,
 } from './spinnerMotion';
+import { stillFirstFrame } from './spinnerFirstFrame';
 
 export interface ActivityIndicatorProps {
   /** Width and height of the indicator's square box. */
@@ -41,45 +42,81 @@ type Reach = Animated.Value | Animated.AnimatedInterpolation<number>;
 const asRotation = (degrees: Reach) =>
   degrees.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '1deg'], extrapolate: 'extend' });
 
-/** A rotation following the arc's reach: `over` maps onto `degrees`, held beyond. */
-const turnWith = (reach: Reach, over: [number, number], degrees: [number, number]) =>
-  reach.interpolate({ inputRange: over, outputRange: degrees.map(deg), extrapolate: 'clamp' });
-
 /**
+ * Where each part of the arc stands for the arc's reach: `over` maps onto `onto`, held beyond.
  * A half ring (its top and right borders) turned by 45° covers 0° to 180°, clockwise from the
  * top. In the right window it trails the head until the arc passes 180°; in the left window it
  * waits at 0° until then, hidden, since its smoothed edge would show a hairline at 180°, and
  * trails the head from there.
  */
+const ARC_PARTS = {
+  right: { over: [0, 180], onto: [-135, 45] },
+  left: { over: [180, 360], onto: [45, 225] },
+  leftShown: { over: [179, 180], onto: [0, 1] },
+  head: { over: [0, 360], onto: [0, 360] },
+} as const;
+type ArcPart = keyof typeof ARC_PARTS;
+type Angle = Exclude<ArcPart, 'leftShown'>;
+
+const partAt = (part: ArcPart) => ({
+  inputRange: [...ARC_PARTS[part].over],
+  extrapolate: 'clamp' as const,
+});
+const turnWith = (reach: Reach, part: Angle) =>
+  reach.interpolate({ ...partAt(part), outputRange: ARC_PARTS[part].onto.map(deg) });
+
 const arcTurns = (reach: Reach) => ({
-  right: turnWith(reach, [0, 180], [-135, 45]),
-  left: turnWith(reach, [180, 360], [45, 225]),
+  right: turnWith(reach, 'right'),
+  left: turnWith(reach, 'left'),
   leftShown: reach.interpolate({
-    inputRange: [179, 180],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
+    ...partAt('leftShown'),
+    outputRange: [...ARC_PARTS.leftShown.onto],
   }),
-  head: turnWith(reach, [0, 360], [0, 360]),
+  head: turnWith(reach, 'head'),
 });
 
-/** The turning, the tail's steps and the arc's reach, all driven by one looping phase. */
-function useMotion() {
+/** What an interpolation with `part`'s ranges gives for a reach that stands still. */
+function stillAt(reach: number, part: ArcPart) {
+  const { over, onto } = ARC_PARTS[part];
+  const along = Math.min(Math.max((reach - over[0]) / (over[1] - over[0]), 0), 1);
+  return onto[0] + along * (onto[1] - onto[0]);
+}
+
+/** The arc's parts for a reach that stands still, as the first frame draws them. */
+const stillArc = (reach: number) => ({
+  right: deg(stillAt(reach, 'right')),
+  left: deg(stillAt(reach, 'left')),
+  leftShown: stillAt(reach, 'leftShown'),
+  head: deg(stillAt(reach, 'head')),
+});
+
+/**
+ * The turning, the tail's steps and the arc's reach, all driven by one looping phase. The
+ * constant turn is linear in the phase, so it adds into the tail's keyframes: one rotation.
+ */
+function pathOf(phase: Animated.Value) {
+  const arcs = KEY_PHASES.map(arcAt);
+  const sweep = phase.interpolate({
+    inputRange: KEY_PHASES,
+    outputRange: arcs.map((arc) => arc.sweep),
+  });
+  const turnAt = (at: number) => (LOOP_TURN * at) / CYCLES;
+  return {
+    turnAndTail: asRotation(
+      phase.interpolate({
+        inputRange: KEY_PHASES,
+        outputRange: arcs.map((arc, index) => turnAt(KEY_PHASES[index]) + arc.tail),
+      }),
+    ),
+    moving: arcTurns(sweep),
+  };
+}
+
+/** The spinner's motion; until the first frame is `drawn`, where the phase starts. */
+function useMotion(drawn: boolean) {
   const reduceMotion = useReducedMotion();
   const [phase] = useState(() => new Animated.Value(0));
-  const [path] = useState(() => {
-    const arcs = KEY_PHASES.map(arcAt);
-    const sweep = phase.interpolate({
-      inputRange: KEY_PHASES,
-      outputRange: arcs.map((arc) => arc.sweep),
-    });
-    return {
-      turn: phase.interpolate({ inputRange: [0, CYCLES], outputRange: ['0deg', deg(LOOP_TURN)] }),
-      tail: asRotation(
-        phase.interpolate({ inputRange: KEY_PHASES, outputRange: arcs.map((arc) => arc.tail) }),
-      ),
-      moving: arcTurns(sweep),
-    };
-  });
+  const path = useMemo(() => (drawn ? pathOf(phase) : null), [drawn, phase]);
 
   useEffect(() => {
     const spin = Animated.loop(
@@ -101,13 +138,46 @@ function useMotion() {
 
   // Built only when less motion is asked for, which most starts never are.
   const steady = useMemo(
-    () => (reduceMotion ? arcTurns(new Animated.Value(STEADY_SWEEP)) : null),
-    [reduceMotion],
+    () =>
+      drawn && reduceMotion
+        ? {
+            turn: phase.interpolate({
+              inputRange: [0, CYCLES],
+              outputRange: ['0deg', deg(LOOP_TURN)],
+            }),
+            arc: arcTurns(new Animated.Value(STEADY_SWEEP)),
+          }
+        : null,
+    [drawn, phase, reduceMotion],
   );
 
-  // The same two rotations either way, so the views keep their animated values.
-  const rotate = [{ rotate: path.turn }, { rotate: reduceMotion ? '0deg' : path.tail }];
-  return { rotate, arc: steady ?? path.moving };
+  if (!path) {
+    // Where the phase starts: no turn, the shortest arc (or the steady one).
+    return {
+      rotate: [{ rotate: '0deg' }],
+      arc: stillArc(reduceMotion ? STEADY_SWEEP : arcAt(0).sweep),
+    };
+  }
+  return {
+    rotate: [{ rotate: steady?.turn ?? path.turnAndTail }],
+    arc: steady?.arc ?? path.moving,
+  };
+}
+
+/**
+ * False until the first frame is drawn. The spinner's first frame stands at the phase's start,
+ * so plain views draw it: the animated ones, each with its own animated props and native
+ * bindings, and the path's interpolations come a frame later and take over the loop that is
+ * already running.
+ */
+function useFirstFrameDrawn() {
+  const [drawn, setDrawn] = useState(!stillFirstFrame);
+  useEffect(() => {
+    if (drawn) return;
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn]);
+  return drawn;
 }
 
 /**
@@ -126,7 +196,10 @@ export function ActivityIndicator({
   const themed = useAppTheme().components.progressIndicator;
   const color = arcColor ?? themed.color;
   const trackColor = circleColor ?? themed.circularTrackColor;
-  const { rotate, arc } = useMotion();
+  const moving = useFirstFrameDrawn();
+  const { rotate, arc } = useMotion(moving);
+  // Animated views take plain values too: the type is theirs either way.
+  const Turning = (moving ? Animated.View : View) as typeof Animated.View;
 
   const named = accessibilityLabel !== undefined;
   const ring: ViewStyle = {
@@ -161,7 +234,7 @@ export function ActivityIndicator({
     backgroundColor: color,
   };
   return (
-    <Animated.View
+    <Turning
       testID={testID}
       accessible={named}
       accessibilityRole={named ? 'progressbar' : undefined}
@@ -171,24 +244,24 @@ export function ActivityIndicator({
     >
       <View testID={testID && `${testID}-track`} style={[ring, { borderColor: trackColor }]} />
       <View style={[window, { left: size / 2 }]}>
-        <Animated.View
+        <Turning
           testID={testID && `${testID}-arc`}
           style={[halfRing, { left: -size / 2, transform: [{ rotate: arc.right }] }]}
         />
       </View>
       <View style={[window, { left: 0 }]}>
-        <Animated.View
+        <Turning
           testID={testID && `${testID}-arc-left`}
           style={[halfRing, { left: 0, opacity: arc.leftShown, transform: [{ rotate: arc.left }] }]}
         />
       </View>
       <View style={end} />
-      <Animated.View
+      <Turning
         testID={testID && `${testID}-head`}
         style={[StyleSheet.absoluteFill, { transform: [{ rotate: arc.head }] }]}
       >
         <View style={end} />
-      </Animated.View>
-    </Animated.View>
+      </Turning>
+    </Turning>
   );
 }
