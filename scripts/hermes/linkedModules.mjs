@@ -2,7 +2,7 @@
 // read from the project as Gradle would link them: React Native's own packages (the modules its
 // core and main packages list, and the C++ modules every app gets), the React Native libraries the
 // community autolinking config lists, and the Expo modules Expo's autolinking resolves, less what
-// release builds exclude. Names come from the sources: a codegen spec's registry call, a Kotlin
+// release builds exclude. Names come from the sources: a codegen interface's registry call, a Kotlin
 // `Name(...)`, a `kModuleName`. The library tools give packages and classes, not these names,
 // hence the reading by hand.
 import { execFileSync } from 'node:child_process';
@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import withoutDevClient from '../../plugins/withoutDevClient.js';
 
-/** A spec's `TurboModuleRegistry.get('X')` / `getEnforcing<Spec>('X')`. */
+/** A codegen interface's `TurboModuleRegistry.get('X')` / `getEnforcing<…>('X')`. */
 const REGISTRY_CALL = /TurboModuleRegistry\.(?:get|getEnforcing)\s*(?:<\w+>)?\(\s*['"](\w+)['"]/g;
 
 /** @param {string} folder @param {RegExp} pattern @returns {string[]} */
@@ -39,7 +39,8 @@ function stringConstant(/** @type {string} */ name, /** @type {string[]} */ file
 
 /**
  * React Native's Android modules: the classes its two packages list, each named through its
- * codegen spec (`NativeAppStateSpec.NAME` is the name NativeAppState.js asks for) or a constant.
+ * codegen interface (the generated class's `NAME` is the name its interface file, such as
+ * NativeAppState.js, asks for) or a constant.
  *
  * @param {string} reactNative the react-native package's folder
  */
@@ -55,17 +56,18 @@ function coreModules(reactNative) {
     const list = /nativeModules\s*=\s*\[([^\]]*)\]/.exec(text)?.[1] ?? '';
     return [...list.matchAll(/(\w+)::class/g)].map(([, name]) => name);
   });
-  const specFiles = [
+  const interfaceFiles = [
     ...filesIn(path.join(reactNative, 'src'), /^Native\w+\.js$/),
     ...filesIn(path.join(reactNative, 'Libraries'), /^Native\w+\.js$/),
   ];
   /** @param {string} expression @param {string} source @returns {string | null} */
   const nameOf = (expression, source) => {
     if (expression.startsWith('"')) return expression.slice(1, -1);
-    const spec = /^(Native\w+)Spec\.NAME$/.exec(expression);
-    if (spec) {
-      const specFile = specFiles.find((file) => path.basename(file) === `${spec[1]}.js`);
-      return specFile ? (registryNames(specFile)[0] ?? null) : null;
+    // The generated class is the interface file's name and one more capitalised word.
+    const generated = /^(Native\w+)[A-Z][a-z]+\.NAME$/.exec(expression);
+    if (generated) {
+      const file = interfaceFiles.find((each) => path.basename(each) === `${generated[1]}.js`);
+      return file ? (registryNames(file)[0] ?? null) : null;
     }
     const constant = new RegExp(
       `\\b${expression.replace(/^.*\./, '')}\\s*(?::\\s*String\\s*)?=\\s*([\\w.]+|"[^"]+")`,
@@ -91,10 +93,10 @@ function coreModules(reactNative) {
       new RegExp(`class\\s+${className}\\b`).test(readFileSync(file, 'utf8')),
     );
     const text = header ? readFileSync(header, 'utf8') : '';
-    // Named by a literal, or by the codegen spec it derives from (NativeMicrotasksCxxSpec).
+    // Named by a literal, or by the generated class it derives from: its name less the last word.
     return (
       /kModuleName\s*=\s*"(\w+)"/.exec(text)?.[1] ??
-      new RegExp(`class\\s+${className}\\s*:\\s*public\\s+(\\w+)Spec<`).exec(text)?.[1] ??
+      new RegExp(`class\\s+${className}\\s*:\\s*public\\s+(\\w+)[A-Z][a-z]+<`).exec(text)?.[1] ??
       null
     );
   });
@@ -111,7 +113,7 @@ const autolinking = (root, args) =>
   );
 
 /**
- * The React Native libraries community autolinking links, each named by its codegen specs.
+ * The React Native libraries community autolinking links, each named by its codegen interfaces.
  *
  * @param {string} root
  */
